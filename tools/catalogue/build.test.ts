@@ -1,0 +1,135 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DAO } from '../../src/catalogue/DAO';
+import { buildCatalogue } from './index';
+import { splitShort } from './split';
+
+const GORSEL: Record<string, string> = {
+  bitki: 'yaprak: oval\n  yaprak_renk: "#6b9a3a"\n  cicek: papatya\n  cicek_renk: "#ffffff"',
+  yag: 'sise: damlalik\n  renk: "#e8d48a"\n  vurgu: "#7e57c2"',
+  cay: 'kap: fincan\n  renk: "#c8a24a"\n  susleme: yaprak\n  susleme_renk: "#5f9440"',
+  hasta: 'sistem: solunum\n  renk: "#4f8fd6"',
+};
+
+function source(id: number, ad: string, tur: string, over: Partial<Record<'kisa' | 'body' | 'extra', string>> = {}): string {
+  const body = over.body ?? `${tur === 'hasta' ? '' : '**Bilimsel adı:** *Planta testa* L.\n\n'}## Nedir?\n\n${ad} üzerine ilk paragraf.\n\n## Kullanımı\n\nİkinci paragraf, biraz daha uzun bir metin.\n\nBu yazı bilgilendirme amaçlıdır.`;
+  return `---\n_id: ${id}\nad: ${ad}\ntur: ${tur}\nresim: r${id}.png\nkisa: ${over.kisa ?? `${ad} için ilk cümle. İkinci cümle burada.`}\nyan_tesir: Yan etkisi az.\n${over.extra ?? ''}gorsel:\n  ${GORSEL[tur]}\n---\n${body}\n`;
+}
+
+function fixture(files: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'tovarin-content-'));
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(dir, name.split('/')[0]), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
+  return dir;
+}
+
+const GOOD = {
+  'bitki/0001-nane.md': source(1, 'Nane', 'bitki'),
+  'bitki/0002-ihlamur.md': source(2, 'Ihlamur', 'bitki', { kisa: 'Tek cümlelik, virgüllü ve oldukça uzun bir kısa açıklama metni burada duruyor' }),
+  'yag/1001-nane-yagi.md': source(1001, 'Nane Yağı', 'yag'),
+  'cay/2001-nane-cayi.md': source(2001, 'Nane Çayı', 'cay'),
+  'hasta/3001-grip.md': source(3001, 'Grip', 'hasta', { body: '## Nedir?\n\nGrip.\n\n## Destek\n\n- [[Nane Çayı]]\n- [[Nane Yağı]]\n\nSon.' }),
+};
+
+function build(content: string, out = mkdtempSync(join(tmpdir(), 'tovarin-out-'))) {
+  const dbFile = join(out, 'local_db.db');
+  const r = buildCatalogue({ contentDir: content, dbFile, pictureDir: join(out, 'bitkiresim'), imagesDir: join(out, 'images'), minBytes: 0, minWords: 0 });
+  return { ...r, dbFile, out };
+}
+
+describe('catalogue build', () => {
+  const { dbFile, out, counts } = build(fixture(GOOD));
+  const db = new Database(dbFile, { readonly: true });
+  db.defaultSafeIntegers(false);
+  const rows = db.prepare('select * from tum_bitki').all() as Record<string, unknown>[];
+
+  it('stores every entry with its nine columns and fav 0', () => {
+    expect(counts).toEqual({ bitki: 2, yag: 1, cay: 1, hasta: 1 });
+    expect(Object.keys(rows[0])).toEqual(['_id', 'bitki_adi', 'yazi_icerik', 'tesir_sekli', 'yan_tesir', 'resim', 'tur', 'kat', 'fav']);
+    expect(rows.every((r) => r.fav === 0)).toBe(true);
+    // Stored in Turkish alphabetical order: "Ihlamur" (I) sorts before "Nane".
+    expect(rows.map((r) => r.bitki_adi)).toEqual(['Grip', 'Ihlamur', 'Nane', 'Nane Çayı', 'Nane Yağı']);
+  });
+
+  it('finds both second halves through the content key, and the halves join to the source', () => {
+    const keys = new Set<bigint>();
+    const second = db.prepare('select * from tum_icerik where deg = ?').safeIntegers(true);
+    for (const r of rows) {
+      const key = new DAO().formul_bul(r._id as number, r.kat as number);
+      keys.add(key);
+      const found = second.all(key) as { yazi_icerik: string; tesir_sekli: string }[];
+      expect(found).toHaveLength(1);
+      const kisa = `${r.tesir_sekli}${found[0].tesir_sekli}`;
+      expect(kisa).toBe(r._id === 2 ? 'Tek cümlelik, virgüllü ve oldukça uzun bir kısa açıklama metni burada duruyor' : `${r.bitki_adi} için ilk cümle. İkinci cümle burada.`);
+      expect(String(r.yazi_icerik).length).toBeGreaterThan(0);
+      expect(found[0].yazi_icerik.length).toBeGreaterThan(0);
+      // The article is cut between two blocks.
+      expect(String(r.yazi_icerik)).toMatch(/<\/(p|h2|ul|ol)>\n$/);
+      expect(found[0].yazi_icerik).toMatch(/^<(p|h2|ul|ol)>/);
+    }
+    expect(keys.size).toBe(rows.length);
+    expect(keys.has(0n)).toBe(false);
+  });
+
+  it('turns catalogue references into names and writes every picture', () => {
+    const grip = rows.find((r) => r._id === 3001)!;
+    const [half] = db.prepare('select yazi_icerik from tum_icerik where deg = ?').safeIntegers(true).all(new DAO().formul_bul(3001, grip.kat as number)) as { yazi_icerik: string }[];
+    expect(`${grip.yazi_icerik}${half.yazi_icerik}`).toContain('<strong>Nane Çayı</strong>');
+    for (const r of rows) expect(existsSync(join(out, 'bitkiresim', String(r.resim)))).toBe(true);
+    for (const f of ['bitkiresim/icon.png', 'images/sagok.png', 'images/temasec.png']) expect(existsSync(join(out, f))).toBe(true);
+  });
+
+  it('gives the same bytes for the same content', () => {
+    const again = build(fixture(GOOD));
+    expect(readFileSync(again.dbFile).equals(readFileSync(dbFile))).toBe(true);
+    expect(readFileSync(join(again.out, 'bitkiresim/r1.png')).equals(readFileSync(join(out, 'bitkiresim/r1.png')))).toBe(true);
+  });
+});
+
+describe('a broken entry is refused with its file and field', () => {
+  it.each([
+    ['missing name', 'bitki/0009-x.md', source(9, 'X', 'bitki').replace('ad: X\n', ''), 'ad'],
+    ['unknown kind', 'bitki/0009-x.md', source(9, 'X', 'bitki').replace('tur: bitki', 'tur: agac'), 'tur'],
+    ['markup in the short text', 'bitki/0009-x.md', source(9, 'X', 'bitki', { kisa: 'Bir <b>kalın</b> söz.' }), 'kisa'],
+    ['bad colour', 'bitki/0009-x.md', source(9, 'X', 'bitki').replace('"#6b9a3a"', 'green'), 'gorsel.yaprak_renk'],
+    ['no scientific name', 'bitki/0009-x.md', source(9, 'X', 'bitki', { body: '## Nedir?\n\nA.\n\n## B\n\nB.' }), 'article'],
+    ['duplicate id', 'bitki/0009-x.md', source(1, 'X', 'bitki'), '_id'],
+    ['unknown reference', 'hasta/3009-x.md', source(3009, 'X', 'hasta', { body: '## A\n\n[[Yok Böyle]]\n\n## B\n\nB.' }), 'article'],
+    ['broken YAML', 'bitki/0009-x.md', '---\nad: [\n---\nmetin\n', 'header'],
+  ])('%s', (_what, file, text, field) => {
+    expect(() => build(fixture({ ...GOOD, [file]: text }))).toThrow(`${file}: ${field}:`);
+  });
+
+  it('refuses a database below the least size', () => {
+    const out = mkdtempSync(join(tmpdir(), 'tovarin-out-'));
+    expect(() => buildCatalogue({ contentDir: fixture(GOOD), dbFile: join(out, 'db'), minBytes: 1_000_000, minWords: 0 })).toThrow(/below the least size/);
+    expect(existsSync(join(out, 'db'))).toBe(false);
+  });
+
+  it('the command exits non-zero and names the file', async () => {
+    const { spawnSync } = await import('node:child_process');
+    const content = fixture({ 'bitki/0009-x.md': source(9, 'X', 'bitki').replace('tur: bitki', 'tur: agac') });
+    const out = mkdtempSync(join(tmpdir(), 'tovarin-out-'));
+    const cli = join(import.meta.dirname, '..', 'build-catalogue.ts');
+    const r = spawnSync(process.execPath, ['--import', 'tsx', cli, '--content', content, '--out', out], { encoding: 'utf8' });
+    expect(r.status).not.toBe(0);
+    expect(r.stderr).toContain('bitki/0009-x.md: tur:');
+  });
+});
+
+describe('short description cut', () => {
+  it.each([
+    ['Birinci cümle. İkinci cümle.', ['Birinci cümle.', ' İkinci cümle.']],
+    ['Soğuk algınlığında ve boğaz ağrısında, terletici olarak içilir', ['Soğuk algınlığında ve boğaz ağrısında,', ' terletici olarak içilir']],
+    ['Virgülsüz tek cümle olan uzunca bir metin burada', ['Virgülsüz tek cümle olan', ' uzunca bir metin burada']],
+    ['Tekkelime', ['Tekk', 'elime']],
+  ])('%s', (text, halves) => {
+    expect(splitShort(text)).toEqual(halves);
+    expect(halves.join('')).toBe(text);
+  });
+});

@@ -1,0 +1,39 @@
+// Renders the illustrations to PNG files.
+import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Entry } from '../catalogue/entry';
+import { appIcon, arrowIcon, disease, oil, plant, tea, themeIcon } from './draw';
+
+export function entrySvg(e: Entry): string {
+  switch (e.tur) {
+    case 'bitki': return plant(e.ad, e.gorsel);
+    case 'yag': return oil(e.ad, e.gorsel);
+    case 'cay': return tea(e.ad, e.gorsel);
+    case 'hasta': return disease(e.ad, e.gorsel);
+  }
+}
+
+export function png(svg: string, width?: number): Buffer {
+  const r = new Resvg(svg, { fitTo: width ? { mode: 'width', value: width } : { mode: 'original' }, font: { loadSystemFonts: false } });
+  return r.render().asPng();
+}
+
+/** Entry pictures: 480 x 360 with a 256-colour palette, a quarter of the full-colour size. */
+export function entryPng(svg: string): Buffer {
+  const img = new Resvg(svg, { fitTo: { mode: 'width', value: 480 }, font: { loadSystemFonts: false } }).render();
+  const px = img.pixels;
+  const rgba = px.buffer.slice(px.byteOffset, px.byteOffset + px.byteLength) as ArrayBuffer;
+  return Buffer.from(UPNG.encode([rgba], img.width, img.height, 256));
+}
+
+/** Writes one picture per entry into `pictureDir`, plus the app's own pictures. */
+export function writePictures(entries: readonly Entry[], pictureDir: string, imagesDir: string): void {
+  mkdirSync(pictureDir, { recursive: true });
+  mkdirSync(imagesDir, { recursive: true });
+  for (const e of entries) writeFileSync(join(pictureDir, e.resim), entryPng(entrySvg(e)));
+  writeFileSync(join(pictureDir, 'icon.png'), png(appIcon(512)));
+  writeFileSync(join(imagesDir, 'sagok.png'), png(arrowIcon()));
+  writeFileSync(join(imagesDir, 'temasec.png'), png(themeIcon()));
+}
