@@ -1,0 +1,203 @@
+import { readFileSync, statSync, writeFileSync, truncateSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { Bitkiler } from './Bitkiler';
+import { DAO } from './DAO';
+import { DatabaseHelper, DB_FILE_NAME } from './DatabaseHelper';
+import { writeTestDb, type TestRow } from './testdb';
+
+let p: TestPlatform;
+let lines: string[];
+let asset: string;
+let dbPath: string;
+
+const ROWS: TestRow[] = [
+  { _id: 1, bitki_adi: 'Nane', tesir_sekli: 'Mide için', tur: 'bitki', kat: 1, fav: 0 },
+  { _id: 2, bitki_adi: 'Isırgan Otu', tesir_sekli: 'Saç için', tur: 'bitki', kat: 1, fav: 0 },
+  { _id: 3, bitki_adi: 'Kara Isırgan', tesir_sekli: null, tur: 'bitki', kat: 1, fav: 0 },
+  { _id: 4, bitki_adi: 'Kedi Otu', tesir_sekli: 'Uyku', tur: 'bitki', kat: 1, fav: 0 },
+  { _id: 5, bitki_adi: 'Nane Yağı', tesir_sekli: 'Baş ağrısı', tur: 'yag', kat: 1, fav: 1 },
+  { _id: 6, bitki_adi: 'Nane Çayı', tesir_sekli: 'nane kokulu, sindirim', tur: 'cay', kat: 1, fav: 0 },
+  { _id: 7, bitki_adi: 'Grip', tesir_sekli: 'Nane ve ıhlamur', tur: 'hasta', kat: 1, fav: 0 },
+  { _id: 8, bitki_adi: null, tesir_sekli: 'Adsız', tur: 'bitki', kat: 1, fav: 0 },
+  { _id: 9, bitki_adi: 'İğde', tesir_sekli: "O'nun \"tırnaklı\" 100% _x_ \\ 🌿", tur: 'bitki', kat: 1, fav: 0 },
+  { _id: 10, bitki_adi: 'nane sapı', tesir_sekli: 'x', tur: 'bitki', kat: 1, fav: 0 },
+];
+
+beforeEach(() => {
+  p = installTestPlatform();
+  DatabaseHelper._forgetInstance();
+  asset = join(p.assetDir, 'assets/local_db.db');
+  writeTestDb(asset, ROWS, [], { pad: true });
+  dbPath = join(p.dbDir, DB_FILE_NAME);
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { lines.push(a.join(' ')); });
+});
+
+afterEach(() => {
+  p.sqlite.closeAll();
+  vi.restoreAllMocks();
+});
+
+const names = (list: Bitkiler[]) => list.map((b) => b.bitki_adi ?? `#${b._id}`);
+
+describe('provisioning', () => {
+  it('first start copies the asset and says so', async () => {
+    const h = new DatabaseHelper();
+    await h._getDatabase();
+    expect(lines).toEqual(['DatabaseHelper çağırıldı', '_databaseHelper == null çıktı', 'Db yeniden oluşturuluyor', 'Db oluşturuldu']);
+    expect(readFileSync(dbPath).equals(readFileSync(asset))).toBe(true);
+    expect(new DatabaseHelper()).toBe(h);
+  });
+
+  it('a later start keeps a sound file with its favourites', async () => {
+    await new DatabaseHelper().fav_guncelle(1, 1);
+    p.sqlite.closeAll();
+    DatabaseHelper._forgetInstance();
+    lines.length = 0;
+    const fav = await new DatabaseHelper().bitkilerAramali('x', -101);
+    const size = statSync(dbPath).size;
+    expect(lines.slice(2)).toEqual([`boyut: ${size}`, 'db konusunda herşey yolunda', 'Var olan db açıldı']);
+    expect(names(fav)).toEqual(['Nane', 'Nane Yağı']);
+  });
+
+  it.each([
+    ['one byte short', 999_999, true],
+    ['empty', 0, true],
+    ['exactly the least size', 1_000_000, false],
+  ])('a file %s: replaced %s', async (_what, size, replaced) => {
+    mkdirSync(p.dbDir, { recursive: true });
+    writeTestDb(dbPath, [{ _id: 99, bitki_adi: 'Eski', tur: 'bitki', fav: 1 }], [], { pad: true });
+    truncateSync(dbPath, size);
+    await new DatabaseHelper()._getDatabase();
+    const after = readFileSync(dbPath);
+    expect(after.equals(readFileSync(asset))).toBe(replaced);
+    expect(lines.slice(2)).toEqual(
+      replaced
+        ? [`boyut: ${size}`, 'db oluşturulmuş ama boyutu olması gerekenden küçük', 'Delete file', 'Creating database from asset', 'Var olan db açıldı']
+        : [`boyut: ${size}`, 'db konusunda herşey yolunda', 'Var olan db açıldı'],
+    );
+  });
+
+  it('fails when the asset cannot be loaded, and writes nothing after the failing step', async () => {
+    writeFileSync(asset, '');
+    const { rmSync } = await import('node:fs');
+    rmSync(asset);
+    await expect(new DatabaseHelper()._getDatabase()).rejects.toThrow(/ENOENT/);
+    expect(lines.at(-1)).toBe('Db yeniden oluşturuluyor');
+  });
+
+  it('every query re-runs the checks on the one connection', async () => {
+    const h = new DatabaseHelper();
+    const a = await h._getDatabase();
+    lines.length = 0;
+    await h.bitkilerAramali('', 1);
+    expect(lines).toEqual([`boyut: ${statSync(dbPath).size}`, 'db konusunda herşey yolunda', 'Var olan db açıldı']);
+    expect(await h._getDatabase()).toBe(a);
+  });
+});
+
+describe('search', () => {
+  const h = () => new DatabaseHelper();
+  it.each([
+    // Each entry once, in the place of its first appearance.
+    ['', 0, ['Nane', 'Isırgan Otu', 'Kara Isırgan', 'Kedi Otu', 'İğde', 'nane sapı', 'Nane Yağı', 'Nane Çayı', 'Grip', '#8']],
+    ['', 1, ['Nane Yağı']],
+    ['', -1, ['Nane', 'Isırgan Otu', 'Kara Isırgan', 'Kedi Otu', 'Nane Yağı', 'Nane Çayı', 'Grip', 'İğde', 'nane sapı', '#8']],
+    ['nane', 2, ['Nane Çayı', 'Grip']],
+    ['Isırgan Otu', 0, ['Isırgan Otu', 'Kara Isırgan', 'Kedi Otu']],
+    ['a be', 3, []],
+    ['nane ', 0, ['nane sapı', 'Nane', 'Nane Çayı', 'Grip']],
+    ['x', -101, ['Nane Yağı']],
+    // Not Turkish case rules: "i" finds neither "İ" nor is "ı" found from "I".
+    ['iğde', 0, []],
+    ['İğde', 0, []],
+    ['ğde', 0, ['İğde']],
+  ])('%j in category %i', async (text, index, expected) => {
+    expect(names(await h().bitkilerAramali(text, index))).toEqual(expected);
+  });
+
+  it.each([["'"], ['"tırnaklı"'], ['100%'], ['_x_'], ['\\'], ['🌿'], ['a'.repeat(1000)], ["'; drop table tum_bitki; --"]])(
+    'takes %j as plain text', async (text) => {
+      await expect(h().bitkilerAramali(text, 0)).resolves.toBeInstanceOf(Array);
+      expect(names(await h().bitkilerAramali('', 1))).toEqual(['Nane Yağı']);
+    },
+  );
+
+  it('finds the special characters where they stand', async () => {
+    expect(names(await h().bitkilerAramali('"tırnaklı"', 0))).toEqual(['İğde']);
+    expect(names(await h().bitkilerAramali('🌿', 0))).toEqual(['İğde']);
+  });
+
+  it('fails the whole query on a value of the wrong type', async () => {
+    writeTestDb(asset, [...ROWS, { _id: 'on bir', bitki_adi: 'Bozuk', tur: 'bitki' }], [], { pad: true });
+    await expect(h().bitkilerAramali('', 0)).rejects.toThrow(TypeError);
+  });
+
+  it('fails when the table is missing', async () => {
+    const { default: Database } = await import('better-sqlite3');
+    writeTestDb(asset, ROWS, [], { pad: true });
+    const d = new Database(asset);
+    d.exec('DROP TABLE tum_bitki');
+    d.close();
+    await expect(h().bitkilerAramali('', 0)).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('favourite flag', () => {
+  it('writes the flag, says so, and the favourites list follows', async () => {
+    await new DatabaseHelper().fav_guncelle(1, 4);
+    expect(lines.at(-1)).toBe('Kontrol favori güncellendi durum:1 , idsi:4');
+    expect(names(await new DatabaseHelper().bitkilerAramali('favoriler', -101))).toEqual(['Kedi Otu', 'Nane Yağı']);
+    await new DatabaseHelper().fav_guncelle(0, 5);
+    await new DatabaseHelper().fav_guncelle(1, 12345);
+    expect(lines.at(-1)).toBe('Kontrol favori güncellendi durum:1 , idsi:12345');
+    expect(names(await new DatabaseHelper().bitkilerAramali('favoriler', -101))).toEqual(['Kedi Otu']);
+  });
+});
+
+describe('text assembly', () => {
+  const key = (id: number, kat: number) => Number(new DAO().formul_bul(id, kat));
+  beforeEach(() => {
+    writeTestDb(
+      asset,
+      [
+        { _id: 12, bitki_adi: 'A', tesir_sekli: 'Bir ', yazi_icerik: '<p>İlk</p>', kat: 3 },
+        { _id: 1, bitki_adi: 'B', tesir_sekli: null, yazi_icerik: null, kat: 1 },
+        { _id: 0, bitki_adi: 'C', tesir_sekli: 'x', kat: 0 },
+        { _id: 5, bitki_adi: 'D', tesir_sekli: 'yalnız', kat: 2 },
+      ],
+      [
+        { deg: key(12, 3), tesir_sekli: 'iki.', yazi_icerik: '<p>Son</p>' },
+        { deg: key(12, 3), tesir_sekli: 'ikinci satır', yazi_icerik: 'yok' },
+        { deg: -19, tesir_sekli: null, yazi_icerik: null },
+        { deg: 0, tesir_sekli: 'y' },
+        { deg: key(0, 5), tesir_sekli: 'beş' },
+      ],
+      { pad: true },
+    );
+  });
+
+  it('joins the two halves found through the content key', async () => {
+    const h = new DatabaseHelper();
+    expect(await h.kisaAciklamaSifreCozGetir(12, 3)).toBe('Bir iki.');
+    expect(await h.yaziSifreCozGetir(12, 3)).toBe('<p>İlk</p><p>Son</p>');
+    expect(lines.at(-1)).toBe('SQLITE Sonuc: <p>İlk</p><p>Son</p>');
+  });
+
+  it('uses the placeholders for empty halves (negative key)', async () => {
+    expect(await new DatabaseHelper().kisaAciklamaSifreCozGetir(1, 1)).toBe('boş-kisim-1boş-kisim-2');
+  });
+
+  it('answers zero id and kat with the fixed sentence, after both reads', async () => {
+    expect(await new DatabaseHelper().kisaAciklamaSifreCozGetir(0, 0)).toBe('Bir hata ile karlşılaştıldı. Verileri getiremedim.');
+    expect(lines.at(-1)).toBe('SQLITE Sonuc: xy');
+    expect(await new DatabaseHelper().kisaAciklamaSifreCozGetir(0, 5)).toBe('xbeş');
+  });
+
+  it.each([[5, 2], [77, 1]])('fails without a line when a row is missing (id %i, kat %i)', async (id, kat) => {
+    await expect(new DatabaseHelper().yaziSifreCozGetir(id, kat)).rejects.toThrow('Bad state: No element');
+    expect(lines.some((l) => l.startsWith('SQLITE Sonuc'))).toBe(false);
+  });
+});

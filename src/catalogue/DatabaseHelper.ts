@@ -1,0 +1,160 @@
+// The one database access object: provisioning, catalogue queries, favourite flag, text assembly.
+import { platform } from '../platform';
+import type { SqlDatabase, SqlParam } from '../platform/sqlite/types';
+import { Bitkiler } from './Bitkiler';
+import { DAO } from './DAO';
+
+export const DB_FILE_NAME = 'local_veriler5.db';
+export const ASSET_KEY = 'assets/local_db.db';
+/** A smaller file is taken for a damaged copy and replaced by the asset. */
+export const LEAST_SOUND_SIZE = 1_000_000;
+
+export const KIND_CODES: Record<number, string> = { 0: 'bitki', 1: 'yag', 2: 'cay', 3: 'hasta' };
+export const FAVOURITES_INDEX = -101;
+
+const ROWS = 'select * from tum_bitki where';
+const NAME_HAS = '(bitki_adi like ? or bitki_adi like ?)';
+const EFFECT_HAS = '(tesir_sekli like ? or tesir_sekli like ?)';
+
+const contains = (t: string) => `%${t}%`;
+const codePoints = (t: string) => [...t].length;
+
+/** Searches bind every pattern and kind code; the statement text depends only on its shape. */
+export function buildSearch(text: string, index: number): { sql: string; params: SqlParam[] } {
+  const parts: string[] = [];
+  const params: SqlParam[] = [];
+  const up = text.toUpperCase();
+  const low = text.toLowerCase();
+  const kind = KIND_CODES[index];
+
+  if (index === FAVOURITES_INDEX) {
+    parts.push(`${ROWS} fav = ?`);
+    params.push(1);
+  } else if (kind !== undefined) {
+    parts.push(`${ROWS} ${NAME_HAS} and tur = ?`);
+    params.push(contains(up), contains(low), kind);
+    const words = text.split(' ');
+    if (words.length >= 2) {
+      for (const w of words) {
+        if (codePoints(w) < 3) continue;
+        parts.push(`${ROWS} tur = ? and (bitki_adi like ? or bitki_adi like ?) and bitki_adi not like ?`);
+        params.push(kind, contains(w.toLowerCase()), contains(w.toUpperCase()), contains(text));
+      }
+    }
+    if (index !== 1) {
+      parts.push(`${ROWS} ${EFFECT_HAS}`);
+      params.push(contains(low), contains(up));
+    }
+  } else {
+    parts.push(`${ROWS} ${NAME_HAS}`, `${ROWS} ${EFFECT_HAS}`);
+    params.push(contains(up), contains(low), contains(low), contains(up));
+  }
+  return { sql: parts.join(' UNION ALL '), params };
+}
+
+/** Keys stay numbers where they fit, so every SQLite binding takes them as integers. */
+const keyParam = (key: bigint): SqlParam => (key >= BigInt(Number.MIN_SAFE_INTEGER) && key <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(key) : key);
+
+export class DatabaseHelper {
+  private static _databaseHelper: DatabaseHelper | null = null;
+
+  /** Always the single instance (a constructor may hand back an existing object). */
+  constructor() {
+    console.log('DatabaseHelper çağırıldı');
+    if (DatabaseHelper._databaseHelper) return DatabaseHelper._databaseHelper;
+    console.log('_databaseHelper == null çıktı');
+    DatabaseHelper._databaseHelper = this;
+  }
+
+  /** Tests start each case as a fresh program. */
+  static _forgetInstance(): void {
+    DatabaseHelper._databaseHelper = null;
+  }
+
+  _getDatabase(): Promise<SqlDatabase> {
+    return this._initializeDatabase();
+  }
+
+  async _initializeDatabase(): Promise<SqlDatabase> {
+    const sqlite = platform().sqlite;
+    const dir = await sqlite.getDatabasesPath();
+    const path = `${dir.replace(/\/+$/, '')}/${DB_FILE_NAME}`;
+    if (await sqlite.databaseExists(path)) {
+      const size = await sqlite.fileSize(path);
+      console.log(`boyut: ${size}`);
+      // An empty file counts as damaged too: left in place, the app would never work again.
+      if (size < LEAST_SOUND_SIZE) {
+        console.log('db oluşturulmuş ama boyutu olması gerekenden küçük');
+        await sqlite.deleteFile(path);
+        console.log('Delete file');
+        await this._copyAsset(path, dir);
+        console.log('Creating database from asset');
+      } else {
+        console.log('db konusunda herşey yolunda');
+      }
+      console.log('Var olan db açıldı');
+    } else {
+      console.log('Db yeniden oluşturuluyor');
+      await this._copyAsset(path, dir);
+      console.log('Db oluşturuldu');
+    }
+    return sqlite.openDatabase(path);
+  }
+
+  private async _copyAsset(path: string, dir: string): Promise<void> {
+    const p = platform();
+    try {
+      await p.sqlite.createDirectories(dir);
+    } catch {
+      // A directory that is really missing makes the write fail below.
+    }
+    const bytes = await p.assets.load(ASSET_KEY);
+    await p.sqlite.writeBytesFlush(path, bytes);
+  }
+
+  async bitkilerAramali(text: string, index: number): Promise<Bitkiler[]> {
+    const term = text === '' ? '%%' : text;
+    const db = await this._getDatabase();
+    const { sql, params } = buildSearch(term, index);
+    const rows = await db.select(sql, params);
+    const list: Bitkiler[] = [];
+    const seen = new Set<number>();
+    for (const row of rows) {
+      const b = Bitkiler.fromJson(row);
+      // Blocks overlap; an entry keeps the place of its first appearance.
+      if (b._id !== null) {
+        if (seen.has(b._id)) continue;
+        seen.add(b._id);
+      }
+      list.push(b);
+    }
+    return list;
+  }
+
+  async fav_guncelle(flag: number, id: number): Promise<void> {
+    const db = await this._getDatabase();
+    await db.execute('update tum_bitki set fav=? where _id = ?', [flag, id]);
+    console.log(`Kontrol favori güncellendi durum:${flag} , idsi:${id}`);
+  }
+
+  kisaAciklamaSifreCozGetir(id: number, kat: number): Promise<string> {
+    return this._assemble('tesir_sekli', id, kat);
+  }
+
+  yaziSifreCozGetir(id: number, kat: number): Promise<string> {
+    return this._assemble('yazi_icerik', id, kat);
+  }
+
+  private async _assemble(column: 'tesir_sekli' | 'yazi_icerik', id: number, kat: number): Promise<string> {
+    const key = new DAO().formul_bul(id, kat);
+    const db = await this._getDatabase();
+    const own = await db.select('select * from tum_bitki where _id=?', [id]);
+    const rest = await db.select('select * from tum_icerik where deg=?', [keyParam(key)]);
+    if (own.length === 0 || rest.length === 0) throw new Error('Bad state: No element');
+    const first = own[0][column] ?? 'boş-kisim-1';
+    const second = rest[0][column] ?? 'boş-kisim-2';
+    console.log(`SQLITE Sonuc: ${String(first)}${String(second)}`);
+    if (id === 0 && kat === 0) return 'Bir hata ile karlşılaştıldı. Verileri getiremedim.';
+    return `${String(first)}${String(second)}`;
+  }
+}

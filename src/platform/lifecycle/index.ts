@@ -1,0 +1,39 @@
+// Application lifecycle states, in the order a platform moves through them.
+export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+export type LifecycleListener = (state: LifecycleState) => void;
+
+export interface LifecycleFacility {
+  subscribe(listener: LifecycleListener): () => void;
+}
+
+const ORDER: LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused'];
+
+/** Shared by every implementation: walks through the states in between, as the platforms do. */
+export class LifecycleHub implements LifecycleFacility {
+  private readonly listeners = new Set<LifecycleListener>();
+  private state: LifecycleState = 'resumed';
+  subscribe(l: LifecycleListener) { this.listeners.add(l); return () => { this.listeners.delete(l); }; }
+  moveTo(target: LifecycleState) {
+    if (target === this.state) return;
+    if (target === 'detached') return this.emit('detached');
+    const from = ORDER.indexOf(this.state === 'detached' ? 'paused' : this.state);
+    const to = ORDER.indexOf(target);
+    const step = to > from ? 1 : -1;
+    for (let i = from + step; step > 0 ? i <= to : i >= to; i += step) this.emit(ORDER[i]);
+  }
+  private emit(s: LifecycleState) {
+    this.state = s;
+    for (const l of [...this.listeners]) l(s);
+  }
+}
+
+/** Page visibility and focus. */
+export class WebLifecycle extends LifecycleHub {
+  constructor() {
+    super();
+    document.addEventListener('visibilitychange', () => this.moveTo(document.hidden ? 'paused' : document.hasFocus() ? 'resumed' : 'inactive'));
+    window.addEventListener('blur', () => { if (!document.hidden) this.moveTo('inactive'); });
+    window.addEventListener('focus', () => this.moveTo('resumed'));
+    window.addEventListener('pagehide', () => this.moveTo('detached'));
+  }
+}

@@ -1,0 +1,73 @@
+/// <reference lib="webworker" />
+// SQLite in a dedicated worker, on the origin-private file system ("opfs-sahpool" VFS).
+// The pool is a flat namespace, so the database directory is a name prefix inside it.
+import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type { WorkerReply, WorkerRequest } from './protocol';
+
+const DIR = '/databases';
+let pool: Promise<SAHPoolUtil> | null = null;
+const open = new Map<string, Database>();
+
+function getPool(): Promise<SAHPoolUtil> {
+  pool ??= sqlite3InitModule().then((sqlite3) =>
+    sqlite3.installOpfsSAHPoolVfs({ name: 'tovarin-pool', directory: '.tovarin-pool', initialCapacity: 6 }),
+  );
+  return pool;
+}
+
+async function run(req: WorkerRequest): Promise<unknown> {
+  const p = await getPool();
+  switch (req.op) {
+    case 'dir':
+      return DIR;
+    case 'exists':
+      return p.getFileNames().includes(req.path);
+    case 'size': {
+      const db = open.get(req.path);
+      if (db) {
+        // An open file's size as SQLite sees it; copying it out on every query would be wasteful.
+        const pages = Number(db.selectValue('PRAGMA page_count'));
+        const pageSize = Number(db.selectValue('PRAGMA page_size'));
+        return pages * pageSize;
+      }
+      return (await p.exportFile(req.path)).byteLength;
+    }
+    case 'delete': {
+      open.get(req.path)?.close();
+      open.delete(req.path);
+      p.unlink(req.path);
+      return null;
+    }
+    case 'mkdir':
+      return null;
+    case 'write':
+      // importDb writes through the pool's sync access handle and flushes before it returns.
+      await p.importDb(req.path, req.bytes);
+      return null;
+    case 'open': {
+      if (!open.has(req.path)) open.set(req.path, new p.OpfsSAHPoolDb(req.path));
+      return null;
+    }
+    case 'select':
+    case 'execute': {
+      const db = open.get(req.path);
+      if (!db) throw new Error(`database not open: ${req.path}`);
+      if (req.op === 'execute') {
+        db.exec({ sql: req.sql, bind: req.params.length ? [...req.params] : undefined });
+        return null;
+      }
+      return db.exec({ sql: req.sql, bind: req.params.length ? [...req.params] : undefined, rowMode: 'object', returnValue: 'resultRows' });
+    }
+  }
+}
+
+self.onmessage = (ev: MessageEvent<WorkerRequest>) => {
+  const req = ev.data;
+  run(req).then(
+    (value) => self.postMessage({ id: req.id, ok: true, value } satisfies WorkerReply),
+    (e: unknown) => {
+      const err = e instanceof Error ? e : new Error(String(e));
+      self.postMessage({ id: req.id, ok: false, error: { name: err.name, message: err.message } } satisfies WorkerReply);
+    },
+  );
+};

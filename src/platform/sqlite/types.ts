@@ -1,0 +1,27 @@
+// What the catalogue needs from SQLite and the file system around the database file.
+export type SqlParam = string | number | bigint | null;
+export type Row = Record<string, unknown>;
+
+export interface SqlDatabase {
+  select(sql: string, params?: readonly SqlParam[]): Promise<Row[]>;
+  execute(sql: string, params?: readonly SqlParam[]): Promise<void>;
+}
+
+export interface SqliteFacility {
+  /** The app's private database directory. */
+  getDatabasesPath(): Promise<string>;
+  databaseExists(path: string): Promise<boolean>;
+  fileSize(path: string): Promise<number>;
+  deleteFile(path: string): Promise<void>;
+  /** Creates a directory with its missing parents. */
+  createDirectories(path: string): Promise<void>;
+  /** Replaces the file's content and flushes it to storage before resolving. */
+  writeBytesFlush(path: string, bytes: Uint8Array): Promise<void>;
+  /** Opens for reading and writing; a path that is already open yields the same connection. */
+  openDatabase(path: string): Promise<SqlDatabase>;
+}
+
+/** The app's bundled assets. */
+export interface AssetBundle {
+  load(key: string): Promise<Uint8Array>;
+}
