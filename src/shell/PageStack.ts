@@ -101,10 +101,10 @@ export class PageStack {
     return this.pop();
   }
 
-  subscribe(l: () => void): () => void {
+  subscribe = (l: () => void): (() => void) => {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
-  }
+  };
 
   private version = 0;
   getVersion = (): number => this.version;

@@ -49,8 +49,13 @@ export class ThemeNotifier {
 
   addListener(l: () => void): void { this.listeners.add(l); }
   removeListener(l: () => void): void { this.listeners.delete(l); }
+  private version = 0;
+  /** Changes with every notification, also when the theme stayed the same. */
+  getVersion = (): number => this.version;
+
   notifyListeners(): void {
     if (this.disposed) return;
+    this.version++;
     for (const l of [...this.listeners]) l();
   }
   dispose(): void {

@@ -85,7 +85,6 @@ function lightTheme(s: LightSpec): Theme {
           },
         },
       },
-      MuiTouchRipple: { styleOverrides: { root: { color: argb(0x66c8c8c8) } } },
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: 24 } } },
       MuiIcon: { styleOverrides: { root: { color: argb(0xdd000000) } } },
       MuiTab: { styleOverrides: { root: { color: argb(0xb2ffffff), '&.Mui-selected': { color: '#ffffff' } } } },

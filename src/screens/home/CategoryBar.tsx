@@ -1,0 +1,65 @@
+// Bottom bar of the four kinds; the active item is raised in a circle above the bar.
+import FreeBreakfastOutlined from '@mui/icons-material/FreeBreakfastOutlined';
+import Hotel from '@mui/icons-material/Hotel';
+import LocalBarOutlined from '@mui/icons-material/LocalBarOutlined';
+import LocalFloristOutlined from '@mui/icons-material/LocalFloristOutlined';
+import { Box, ButtonBase, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTr } from '../../shell/providers';
+
+export const CATEGORIES = [
+  { key: 'bitkiler', Icon: LocalFloristOutlined, hint: 'Bitki yada Hastalık' },
+  { key: 'yaglar', Icon: LocalBarOutlined, hint: 'Yağ adı yada faydası' },
+  { key: 'caylar', Icon: FreeBreakfastOutlined, hint: 'Çay adı yada faydası' },
+  { key: 'hastaliklar', Icon: Hotel, hint: 'Hastalık yada belirti' },
+] as const;
+
+export const BAR_HEIGHT = 56;
+const CIRCLE = 52;
+
+export function CategoryBar({ active, onTap }: { active: number; onTap: (i: number) => void }): ReactNode {
+  const theme = useTheme();
+  const tr = useTr();
+  const primary = theme.palette.primary.main;
+  return (
+    <Box component="nav" aria-label="Kategoriler" sx={{ position: 'relative', height: BAR_HEIGHT, bgcolor: primary, display: 'flex', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
+      {CATEGORIES.map((c, i) => {
+        const on = i === active;
+        const { Icon } = c;
+        return (
+          <ButtonBase
+            key={c.key}
+            data-testid={`category-${i}`}
+            aria-current={on ? 'page' : undefined}
+            onClick={() => onTap(i)}
+            sx={{ flex: 1, position: 'relative', height: '100%', flexDirection: 'column', justifyContent: 'flex-end', pb: '6px', color: on ? '#fff' : 'rgba(255,255,255,0.6)' }}
+          >
+            <Box
+              sx={{
+                position: 'absolute',
+                left: '50%',
+                top: on ? -CIRCLE / 2 + 4 : 8,
+                width: on ? CIRCLE : 28,
+                height: on ? CIRCLE : 28,
+                ml: on ? `${-CIRCLE / 2}px` : '-14px',
+                borderRadius: '50%',
+                bgcolor: on ? primary : 'transparent',
+                border: on ? `4px solid ${theme.tovarin.canvas}` : 'none',
+                boxShadow: on ? '0 3px 8px rgba(0,0,0,0.25)' : 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                transition: 'top 220ms cubic-bezier(.2,.8,.2,1), width 220ms, height 220ms, margin 220ms',
+              }}
+            >
+              <Icon sx={{ fontSize: on ? 26 : 24 }} />
+            </Box>
+            <Box component="span" sx={{ fontSize: 12, lineHeight: 1, fontWeight: on ? 600 : 400, letterSpacing: 0.2 }}>
+              {tr(c.key)}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

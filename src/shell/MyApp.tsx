@@ -1,0 +1,62 @@
+// The application root: shared objects, theme, locale and the page stack in a phone-like column.
+import { Box, CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { platform } from '../platform';
+import { AnalyticsObserver } from './analyticsObserver';
+import { NavigatorView } from './NavigatorView';
+import { PageStack } from './PageStack';
+import { ColumnWidthContext, LocaleContext, Provision, ProvisionContext, useThemeNotifier } from './providers';
+
+/** The column never grows past a phone's width, so W stays what the layout was made for. */
+export const MAX_COLUMN_WIDTH = 600;
+
+function Frame({ stack }: { stack: PageStack }): ReactNode {
+  const theme = useThemeNotifier(true).getTheme();
+  const column = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => Math.min(window.innerWidth, MAX_COLUMN_WIDTH));
+  useLayoutEffect(() => {
+    const el = column.current!;
+    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    ro.observe(el);
+    setWidth(el.clientWidth);
+    return () => ro.disconnect();
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={{ 'html, body, #root': { height: '100%', margin: 0, overscrollBehavior: 'none' }, body: { backgroundColor: theme.tovarin.background } }} />
+      <ColumnWidthContext.Provider value={width}>
+        <Box
+          ref={column}
+          data-testid="column"
+          data-theme={theme.tovarin.name}
+          sx={{ position: 'relative', height: '100dvh', maxWidth: MAX_COLUMN_WIDTH, mx: 'auto', overflow: 'hidden', bgcolor: theme.tovarin.canvas, boxShadow: '0 0 24px rgba(0,0,0,0.18)' }}
+        >
+          <NavigatorView stack={stack} />
+        </Box>
+      </ColumnWidthContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+export function MyApp({ home }: { home: () => ReactNode }): ReactNode {
+  const [provision] = useState(() => new Provision());
+  const [stack] = useState(() => {
+    const s = new PageStack([new AnalyticsObserver(() => platform().analytics)]);
+    void s.push(s.makeRoute({ name: '/', build: home }));
+    return s;
+  });
+  const [locale, setLocale] = useState(() => platform().locale());
+  useEffect(() => platform().onLocaleChange(() => setLocale(platform().locale())), []);
+  useEffect(() => {
+    platform().backButton.setHandler(() => stack.handleBack());
+    return () => provision.dispose();
+  }, [stack, provision]);
+  return (
+    <ProvisionContext.Provider value={provision}>
+      <LocaleContext.Provider value={locale}>
+        <Frame stack={stack} />
+      </LocaleContext.Provider>
+    </ProvisionContext.Provider>
+  );
+}
