@@ -2,7 +2,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { DatabaseHelper } from './catalogue/DatabaseHelper';
 import { installPlatform, platform } from './platform';
-import { createWebPlatform, waitForOnlyTab } from './platform/web';
+import { createWebPlatform } from './platform/web';
 import { MyApp } from './shell/MyApp';
 import { MyHomePage } from './screens/home/MyHomePage';
 import { showClosed, showMessage } from './shell/plainMessage';
@@ -22,9 +22,8 @@ export async function main(): Promise<void> {
   installPlatform(p);
   window.__tovarin = { analytics: p.analytics.views };
 
-  await waitForOnlyTab(() =>
-    showMessage(root, 'Tovarin başka bir sekmede açık', 'Aynı anda tek sekmede çalışır. Diğer sekmeyi kapattığınızda burada kendiliğinden açılacak.'),
-  );
+  p.sqlite.onBlocked = () =>
+    showMessage(root, 'Tovarin başka bir sekmede açık', 'Aynı anda tek sekmede çalışır. Diğer sekmeyi kapattığınızda burada kendiliğinden açılacak.');
 
   // 2. Ads initialise in the background; the outcome is never looked at.
   platform().ads.initialize().catch(() => {});

@@ -12,6 +12,7 @@ import { IndexedDbStorage } from './storage';
 
 export interface WebPlatform extends Platform {
   analytics: LocalAnalytics;
+  sqlite: WorkerSqlite;
 }
 
 export function createWebPlatform(onClosed: () => void): WebPlatform {
@@ -34,25 +35,3 @@ export function createWebPlatform(onClosed: () => void): WebPlatform {
   };
 }
 
-/**
- * The database file can be open in one tab only. A second tab waits for the first to close
- * and says so meanwhile; `onBlocked` is called once if it has to wait.
- */
-export async function waitForOnlyTab(onBlocked: () => void): Promise<void> {
-  if (!('locks' in navigator)) return;
-  await new Promise<void>((resolve) => {
-    let blocked = false;
-    const hold = () => {
-      resolve();
-      return new Promise<never>(() => {});
-    };
-    void navigator.locks.request('tovarin-database', { ifAvailable: true }, (lock) => {
-      if (lock) return hold();
-      blocked = true;
-      onBlocked();
-      void navigator.locks.request('tovarin-database', hold);
-      return undefined;
-    });
-    void blocked;
-  });
-}

@@ -8,10 +8,44 @@ const DIR = '/databases';
 let pool: Promise<SAHPoolUtil> | null = null;
 const open = new Map<string, Database>();
 
+/**
+ * The pool's files can be open in one tab only. The worker holds a lock for as long as it
+ * lives, so a second tab waits here (and says so) until the first one is gone.
+ */
+function exclusiveUse(): Promise<void> {
+  if (!('locks' in navigator)) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const hold = () => {
+      resolve();
+      return new Promise<never>(() => {});
+    };
+    void navigator.locks.request('tovarin-database', { ifAvailable: true }, (lock) => {
+      if (lock) return hold();
+      self.postMessage({ event: 'blocked' });
+      void navigator.locks.request('tovarin-database', hold);
+      return undefined;
+    });
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function installPool(): Promise<SAHPoolUtil> {
+  await exclusiveUse();
+  const sqlite3 = await sqlite3InitModule();
+  // Right after a reload the previous page's worker may still be letting its handles go.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({ name: 'tovarin-pool', directory: '.tovarin-pool', initialCapacity: 6 });
+    } catch (e) {
+      if (attempt >= 40) throw e;
+      await sleep(100);
+    }
+  }
+}
+
 function getPool(): Promise<SAHPoolUtil> {
-  pool ??= sqlite3InitModule().then((sqlite3) =>
-    sqlite3.installOpfsSAHPoolVfs({ name: 'tovarin-pool', directory: '.tovarin-pool', initialCapacity: 6 }),
-  );
+  pool ??= installPool();
   return pool;
 }
 

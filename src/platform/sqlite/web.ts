@@ -7,10 +7,13 @@ export class WorkerSqlite implements SqliteFacility {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   private readonly dbs = new Map<string, SqlDatabase>();
+  /** Called when another tab holds the database and this one has to wait. */
+  onBlocked: () => void = () => {};
 
   constructor(worker?: Worker) {
     this.worker = worker ?? new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'tovarin-sqlite' });
-    this.worker.onmessage = (ev: MessageEvent<WorkerReply>) => {
+    this.worker.onmessage = (ev: MessageEvent<WorkerReply | { event: 'blocked' }>) => {
+      if ('event' in ev.data) return this.onBlocked();
       const r = ev.data;
       const p = this.pending.get(r.id);
       if (!p) return;

@@ -1,0 +1,110 @@
+import { cardNames, cards, expect, openApp, test, waitForLine } from './fixtures';
+
+test('first start copies the catalogue and shows entries of every kind', async ({ page, lines, errors }) => {
+  await openApp(page);
+  const start = ['DatabaseHelper çağırıldı', '_databaseHelper == null çıktı', 'Db yeniden oluşturuluyor', 'Db oluşturuldu'];
+  expect(lines.filter((l) => start.includes(l)).slice(0, 4)).toEqual(start);
+  await expect(page.getByTestId('search-field')).toHaveAttribute('placeholder', 'Bitki yada Hastalık');
+  await expect(page.getByTestId('category-0')).toHaveAttribute('aria-current', 'page');
+  // All kinds before a category is chosen: the alphabetical list opens with pictures of several kinds.
+  const pics = await page.locator('[data-testid=entry-card] img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+  expect(pics.length).toBeGreaterThan(4);
+  // A long list mounts only the cards in view.
+  const total = Number(await page.getByTestId('entry-list').getAttribute('data-count'));
+  expect(total).toBeGreaterThan(300);
+  expect(await cards(page).count()).toBeLessThan(20);
+  expect(await page.evaluate(() => window.__tovarin?.analytics)).toEqual(['/']);
+  void errors;
+});
+
+test('search follows every keystroke and the category switch keeps the text', async ({ page, lines, errors }) => {
+  await openApp(page);
+  const field = page.getByTestId('search-field');
+  await field.pressSequentially('nane');
+  await waitForLine(lines, 'nane');
+  await expect.poll(async () => (await cardNames(page))[0]).toMatch(/nane/i);
+  const mixed = await cardNames(page);
+  await page.getByTestId('category-1').click();
+  await waitForLine(lines, 'bottom_bar : 1');
+  await expect(field).toHaveAttribute('placeholder', 'Yağ adı yada faydası');
+  await expect.poll(() => cardNames(page)).toEqual(['Nane Yağı']);
+  expect(mixed.length).toBeGreaterThan(1);
+  // The active item again: one more line and one more search.
+  const before = lines.length;
+  await page.getByTestId('category-1').click();
+  await waitForLine(lines, 'bottom_bar : 1', before);
+  await waitForLine(lines, 'Var olan db açıldı', before);
+  await page.getByTestId('category-3').click();
+  await expect(field).toHaveAttribute('placeholder', 'Hastalık yada belirti');
+  await field.fill('');
+  await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(5);
+  void errors;
+});
+
+test('odd search texts run like any other', async ({ page, errors }) => {
+  await openApp(page);
+  const field = page.getByTestId('search-field');
+  for (const text of ["'", '"', '%', '_', '\\', '🌿', "x' OR 1=1 --", 'a'.repeat(1000)]) {
+    await field.fill(text);
+    await expect(page.getByTestId('entry-list')).toBeVisible();
+  }
+  await field.fill('%');
+  await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(5);
+  void errors;
+});
+
+test('a heart survives a reload', async ({ page, lines, errors }) => {
+  await openApp(page);
+  await page.getByTestId('category-2').click();
+  const first = cards(page).first();
+  const name = await first.getAttribute('aria-label');
+  await expect(first).toHaveAttribute('data-fav', '0');
+  await first.getByTestId('card-heart').click();
+  await expect(page.getByRole('button', { name: name! }).first()).toHaveAttribute('data-fav', '1');
+  expect(lines).toContain('kontrol kalp tıklandı 0');
+  await waitForLine(lines, `Kontrol favori güncellendi durum:1 , idsi:${await first.getAttribute('data-id')}`);
+  const from = lines.length;
+  await page.reload();
+  await expect(page.getByTestId('entry-list')).toBeVisible();
+  await waitForLine(lines, 'db konusunda herşey yolunda', from);
+  expect(lines.slice(from)).not.toContain('Db yeniden oluşturuluyor');
+  await page.getByTestId('category-2').click();
+  await expect(page.getByRole('button', { name: name! }).first()).toHaveAttribute('data-fav', '1');
+  void errors;
+});
+
+test('a stored theme is applied after a reload', async ({ page, errors }) => {
+  await openApp(page);
+  await expect(page.getByTestId('column')).toHaveAttribute('data-theme', 'mavi');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.themeMode', 'pembe'));
+  await page.reload();
+  await expect(page.getByTestId('column')).toHaveAttribute('data-theme', 'pembe');
+  await expect(page.locator('header')).toHaveCSS('background-color', 'rgb(251, 83, 198)');
+  await expect(page.locator('meta[name=theme-color]')).toHaveAttribute('data-style', 'dark');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.themeMode', 'dark'));
+  await page.reload();
+  await expect(page.getByTestId('column')).toHaveAttribute('data-theme', 'dark');
+  await expect(page.locator('meta[name=theme-color]')).toHaveAttribute('data-style', 'light');
+  void errors;
+});
+
+test('a second tab waits for the first and then works', async ({ page, context, errors }) => {
+  await openApp(page);
+  const second = await context.newPage();
+  await second.goto('./');
+  await expect(second.getByRole('alert')).toContainText('başka bir sekmede açık');
+  await page.close();
+  await expect(second.getByTestId('entry-list')).toBeVisible({ timeout: 15_000 });
+  void errors;
+});
+
+test('the column stays phone-sized on a wide screen', async ({ page, errors }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openApp(page);
+  const box = await page.getByTestId('column').boundingBox();
+  expect(box!.width).toBe(600);
+  expect(box!.x).toBe(340);
+  const card = await cards(page).first().boundingBox();
+  expect(card!.width).toBe(590);
+  void errors;
+});
