@@ -283,7 +283,7 @@ export function oil(name: string, g: Record<string, string>): string {
   const oilC = g.renk, acc = g.vurgu;
   const glass = '#ffffff';
   let body = '', neck = '', fillTop = 0, fill = '';
-  const bx = 250 + rnd() * 30;
+  const bx = 230 + rnd() * 40;
   switch (g.sise) {
     case 'yuvarlak':
       body = `<circle cx="${f(bx)}" cy="320" r="115" />`;
@@ -307,14 +307,8 @@ export function oil(name: string, g: Record<string, string>): string {
   }
   const amber = g.sise === 'damlalik' ? mix(oilC, '#7a4a12', 0.35) : oilC;
   let s = `<defs>${fill}</defs>`;
-  // Sprig of the source plant leaning behind the bottle.
-  const sx = bx + 170;
-  s += `<path d="M${f(sx - 20)} 450 Q${f(sx + 10)} 300 ${f(sx + 30)} 140" stroke="${shade(acc, -0.2)}" stroke-width="6" fill="none" stroke-linecap="round"/>`;
-  for (let i = 0; i < 7; i++) {
-    const t = i / 7, px = sx - 20 + 50 * t, py = 430 - 290 * t;
-    s += leaf(i % 3 === 2 ? 'mizrak' : 'oval', px, py, i % 2 ? -30 - rnd() * 20 : 200 + rnd() * 20, 70 - t * 20, shade(acc, (rnd() - 0.5) * 0.12), rnd);
-  }
-  s += `<circle cx="${f(sx + 32)}" cy="130" r="22" fill="${acc}" stroke="${shade(acc, -0.2)}" stroke-width="2.5"/>`;
+  // What the oil comes from, beside the bottle: fruit, seeds, flowers, resin, or a leafy sprig.
+  s += oilSource(name, bx + 170, acc, rnd);
   s += `<g fill="${glass}" fill-opacity="0.55" stroke="${shade(amber, -0.35)}" stroke-width="4">${body}${neck}</g>`;
   s += `<g clip-path="url(#cp)"><rect x="0" y="${fillTop}" width="${W}" height="${H}" fill="${amber}" opacity="0.88"/><path d="M0 ${fillTop} Q${f(bx)} ${fillTop - 12} ${W} ${fillTop}" stroke="${shade(amber, 0.2)}" stroke-width="6" fill="none"/></g>`;
   s += `<rect x="${f(bx - 55)}" y="${f(fillTop + 30)}" width="110" height="70" rx="10" fill="#fffaf0" stroke="${shade(acc, -0.2)}" stroke-width="2.5"/>`;
@@ -322,6 +316,57 @@ export function oil(name: string, g: Record<string, string>): string {
   s += `<path d="M${f(bx - 60)} 230 Q${f(bx - 70)} 320 ${f(bx - 58)} 400" stroke="#ffffff" stroke-width="10" opacity="0.6" fill="none" stroke-linecap="round"/>`;
   s += `<path d="M110 300 Q130 335 110 350 Q90 335 110 300Z" fill="${oilC}" stroke="${shade(oilC, -0.3)}" stroke-width="2.5"/>`;
   return frame(s, oilC, rnd);
+}
+
+function oilSource(name: string, sx: number, acc: string, rnd: Rnd): string {
+  const n = name.toLocaleLowerCase('tr');
+  const dark = shade(acc, -0.2);
+  const has = (...w: string[]) => w.some((x) => n.includes(x));
+  if (has('limon', 'portakal', 'bergamot', 'greyfurt', 'mandalina')) {
+    let t = `<circle cx="${f(sx + 20)}" cy="330" r="70" fill="${acc}" stroke="${dark}" stroke-width="4"/><ellipse cx="${f(sx - 5)}" cy="305" rx="18" ry="10" fill="#ffffff" opacity="0.45"/>`;
+    t += `<circle cx="${f(sx + 40)}" cy="420" r="46" fill="${acc}" stroke="${dark}" stroke-width="4"/><circle cx="${f(sx + 40)}" cy="420" r="38" fill="${shade(acc, 0.25)}"/>`;
+    for (let i = 0; i < 8; i++) t += `<path d="M${f(sx + 40)} 420 L${f(sx + 40 + Math.cos((i * Math.PI) / 4) * 36)} ${f(420 + Math.sin((i * Math.PI) / 4) * 36)}" stroke="${acc}" stroke-width="3"/>`;
+    return t + leaf('oval', sx + 20, 262, -70, 70, '#5f9440', rnd);
+  }
+  if (has('çekirde', 'tohum', 'susam', 'çörekotu', 'keten', 'hint')) {
+    let t = `<ellipse cx="${f(sx + 20)}" cy="425" rx="95" ry="26" fill="${shade(acc, 0.25)}" stroke="${dark}" stroke-width="3"/>`;
+    for (let i = 0; i < 26; i++) {
+      const x = sx + 20 + (rnd() - 0.5) * 150, y = 415 - rnd() * 40 * (1 - Math.abs(x - sx - 20) / 90);
+      t += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="10" ry="6" fill="${i % 3 ? acc : shade(acc, 0.15)}" stroke="${dark}" stroke-width="1.5" transform="rotate(${f(rnd() * 180)} ${f(x)} ${f(y)})"/>`;
+    }
+    return t + leaf('mizrak', sx - 10, 380, -80, 120, '#6f9a45', rnd) + leaf('mizrak', sx + 40, 380, -100, 100, '#5f8a3a', rnd);
+  }
+  if (has('gül', 'yasemin', 'papatya', 'lavanta', 'ylang', 'sardunya', 'aynısefa', 'kantaron', 'ezan', 'melisa')) {
+    let t = `<path d="M${f(sx)} 450 Q${f(sx + 20)} 330 ${f(sx + 30)} 210" stroke="#5d8a3a" stroke-width="6" fill="none" stroke-linecap="round"/>`;
+    t += leaf('oval', sx + 8, 380, -35, 70, '#6f9a45', rnd) + leaf('oval', sx + 14, 330, 200, 60, '#5f8a3a', rnd);
+    const lav = has('lavanta');
+    if (lav) t += focal('basak', sx + 30, 230, acc, rnd);
+    else t += petalFlower(sx + 30, 200, 58, has('papatya', 'aynısefa') ? 14 : has('kantaron', 'ezan') ? 5 : 6, acc, has('gül') ? shade(acc, -0.15) : '#f4c430', rnd, !has('papatya', 'aynısefa'));
+    return t;
+  }
+  if (has('sedir', 'sandal', 'çam', 'ardıç', 'günlük', 'mür', 'sakız', 'paçuli')) {
+    let t = `<path d="M${f(sx - 40)} 460 L${f(sx - 20)} 250 L${f(sx + 60)} 250 L${f(sx + 80)} 460Z" fill="${shade(acc, -0.1)}" stroke="${dark}" stroke-width="4"/>`;
+    for (let i = 0; i < 5; i++) t += `<path d="M${f(sx - 20 + i * 18)} 262 q6 90 -2 190" stroke="${shade(acc, -0.25)}" stroke-width="3" fill="none"/>`;
+    for (let i = 0; i < 4; i++) t += `<path d="M${f(sx + 60 + (i % 2) * 14)} ${f(280 + i * 40)} q14 10 8 30 q-10 8 -16 -4Z" fill="#e9b949" stroke="#b7862b" stroke-width="2"/>`;
+    for (let i = 0; i < 9; i++) t += leaf('igne', sx - 30 + i * 12, 250, -60 - rnd() * 60, 55, '#4e7d3a', rnd);
+    return t;
+  }
+  if (has('badem', 'argan', 'hindistan', 'avokado', 'zeytin', 'kayısı', 'kabak', 'buğday', 'defne', 'kuşburnu')) {
+    let t = `<path d="M${f(sx - 30)} 200 Q${f(sx + 40)} 170 ${f(sx + 90)} 220" stroke="#6a4e32" stroke-width="6" fill="none" stroke-linecap="round"/>`;
+    t += leaf('mizrak', sx - 20, 200, -40, 80, '#5f8a3a', rnd) + leaf('mizrak', sx + 50, 190, -70, 75, '#6f9a45', rnd);
+    for (let i = 0; i < 3; i++) {
+      const x = sx - 10 + i * 45, y = 300 + (i % 2) * 60;
+      t += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="34" ry="${f(has('hindistan') ? 34 : 44)}" fill="${acc}" stroke="${dark}" stroke-width="3"/><ellipse cx="${f(x - 10)}" cy="${f(y - 14)}" rx="9" ry="6" fill="#ffffff" opacity="0.5"/>`;
+    }
+    return t;
+  }
+  let t = `<path d="M${f(sx - 20)} 450 Q${f(sx + 10)} 300 ${f(sx + 30)} 140" stroke="${shade(acc, -0.2)}" stroke-width="6" fill="none" stroke-linecap="round"/>`;
+  const shape = ['oval', 'mizrak', 'disli', 'yuvarlak'][Math.floor(rnd() * 4)];
+  for (let i = 0; i < 7; i++) {
+    const k = i / 7, px = sx - 20 + 50 * k, py = 430 - 290 * k;
+    t += leaf(shape, px, py, i % 2 ? -30 - rnd() * 20 : 200 + rnd() * 20, 78 - k * 24, shade(acc, (rnd() - 0.5) * 0.12), rnd);
+  }
+  return t;
 }
 
 // ---------- teas ----------

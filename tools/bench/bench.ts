@@ -1,0 +1,44 @@
+// Runs searches through the real SQLite worker and reports their times to the driver.
+import { buildSearch, DatabaseHelper } from '../../src/catalogue/DatabaseHelper';
+import { installPlatform, type Platform } from '../../src/platform';
+import { FetchAssets, WorkerSqlite } from '../../src/platform/sqlite/web';
+
+declare global {
+  interface Window {
+    runBench(scale: string, text: string, index: number, n: number): Promise<{ raw: number[]; full: number[]; rows: number }>;
+  }
+}
+
+const sqlite = new WorkerSqlite();
+
+window.runBench = async (scale, text, index, n) => {
+  installPlatform({ sqlite, assets: new FetchAssets(`./${scale}/`) } as unknown as Platform);
+  const path = `${await sqlite.getDatabasesPath()}/local_veriler5.db`;
+  if (await sqlite.databaseExists(path)) await sqlite.deleteFile(path);
+  const log = console.log;
+  console.log = () => {};
+  try {
+    const helper = new DatabaseHelper();
+    await helper._getDatabase();
+    const db = await sqlite.openDatabase(path);
+    const q = buildSearch(text === '' ? '%%' : text, index);
+    const raw: number[] = [];
+    const full: number[] = [];
+    let rows = 0;
+    for (let i = 0; i < n + 5; i++) {
+      const t0 = performance.now();
+      rows = (await db.select(q.sql, q.params)).length;
+      const t1 = performance.now();
+      await helper.bitkilerAramali(text, index);
+      const t2 = performance.now();
+      if (i >= 5) {
+        raw.push(t1 - t0);
+        full.push(t2 - t1);
+      }
+    }
+    return { raw, full, rows };
+  } finally {
+    console.log = log;
+  }
+};
+document.getElementById('out')!.textContent = 'ready';
