@@ -145,6 +145,14 @@ describe('search', () => {
   });
 });
 
+describe('one kind for the catalogue-wide pages', () => {
+  it('lists every entry of the kind once, in Turkish order', async () => {
+    expect(names(await new DatabaseHelper().turListesi(0))).toEqual(['#8', 'Isırgan Otu', 'İğde', 'Kara Isırgan', 'Kedi Otu', 'Nane', 'nane sapı']);
+    expect(names(await new DatabaseHelper().turListesi(1))).toEqual(['Nane Yağı']);
+    await expect(new DatabaseHelper().turListesi(-1)).rejects.toThrow(RangeError);
+  });
+});
+
 describe('favourite flag', () => {
   it('writes the flag, says so, and the favourites list follows', async () => {
     await new DatabaseHelper().fav_guncelle(1, 4);

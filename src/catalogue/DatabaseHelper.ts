@@ -131,6 +131,17 @@ export class DatabaseHelper {
     return list;
   }
 
+  /** Every entry of one kind, once each, in Turkish alphabetical order (the catalogue-wide pages). */
+  async turListesi(index: number): Promise<Bitkiler[]> {
+    const kind = KIND_CODES[index];
+    if (kind === undefined) throw new RangeError(`no kind for category ${index}`);
+    const db = await this._getDatabase();
+    const rows = await db.select('select * from tum_bitki where tur = ?', [kind]);
+    const list = rows.map((r) => Bitkiler.fromJson(r));
+    const collator = new Intl.Collator('tr');
+    return list.sort((a, b) => collator.compare(a.bitki_adi ?? '', b.bitki_adi ?? ''));
+  }
+
   async fav_guncelle(flag: number, id: number): Promise<void> {
     const db = await this._getDatabase();
     await db.execute('update tum_bitki set fav=? where _id = ?', [flag, id]);

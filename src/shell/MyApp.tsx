@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { AnalyticsObserver } from './analyticsObserver';
 import { NavigatorView } from './NavigatorView';
 import { PageStack } from './PageStack';
-import { ColumnWidthContext, LocaleContext, Provision, ProvisionContext, useThemeNotifier } from './providers';
+import { ColumnElementContext, ColumnWidthContext, LocaleContext, Provision, ProvisionContext, useThemeNotifier } from './providers';
 
 /** The column never grows past a phone's width, so W stays what the layout was made for. */
 export const MAX_COLUMN_WIDTH = 600;
@@ -14,8 +14,10 @@ function Frame({ stack }: { stack: PageStack }): ReactNode {
   const theme = useThemeNotifier(true).getTheme();
   const column = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => Math.min(window.innerWidth, MAX_COLUMN_WIDTH));
+  const [columnEl, setColumnEl] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const el = column.current!;
+    setColumnEl(el);
     const ro = new ResizeObserver(() => setWidth(el.clientWidth));
     ro.observe(el);
     setWidth(el.clientWidth);
@@ -26,14 +28,16 @@ function Frame({ stack }: { stack: PageStack }): ReactNode {
       <CssBaseline />
       <GlobalStyles styles={{ 'html, body, #root': { height: '100%', margin: 0, overscrollBehavior: 'none' }, body: { backgroundColor: theme.tovarin.background } }} />
       <ColumnWidthContext.Provider value={width}>
+        <ColumnElementContext.Provider value={columnEl}>
         <Box
           ref={column}
           data-testid="column"
           data-theme={theme.tovarin.name}
           sx={{ position: 'relative', height: '100dvh', maxWidth: MAX_COLUMN_WIDTH, mx: 'auto', overflow: 'hidden', bgcolor: theme.tovarin.canvas, boxShadow: '0 0 24px rgba(0,0,0,0.18)' }}
         >
-          <NavigatorView stack={stack} />
+          {columnEl && <NavigatorView stack={stack} />}
         </Box>
+        </ColumnElementContext.Provider>
       </ColumnWidthContext.Provider>
     </ThemeProvider>
   );

@@ -22,6 +22,8 @@ export const LocaleContext = createContext<string | null>(null);
 export const StackContext = createContext<PageStack | null>(null);
 /** The width of the phone-like column the app is laid out in (W). */
 export const ColumnWidthContext = createContext<number>(393);
+/** The column element, for drawers and dialogs that must stay inside it. */
+export const ColumnElementContext = createContext<HTMLElement | null>(null);
 
 function useProvision(): Provision {
   const p = useContext(ProvisionContext);
@@ -60,4 +62,8 @@ export function useTr(): (key: string) => string {
 
 export function useColumnWidth(): number {
   return useContext(ColumnWidthContext);
+}
+
+export function useColumnElement(): HTMLElement | null {
+  return useContext(ColumnElementContext);
 }

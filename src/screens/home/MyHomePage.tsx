@@ -2,9 +2,8 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { Box, CircularProgress, IconButton, InputBase, Paper, useTheme } from '@mui/material';
+import { Box, IconButton, InputBase, Paper, useTheme } from '@mui/material';
 import { useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { BannerReklam } from '../../ads/banner_reklam';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import { DAO } from '../../catalogue/DAO';
@@ -16,11 +15,13 @@ import { useColumnWidth, useSearchText, useStack, useThemeNotifier, useTr } from
 import { Controller } from '../../state/Controller';
 import { Get } from '../../state/Rx';
 import { StorageManager } from '../../state/storageManager';
-import { EntryCard } from '../card/EntryCard';
 import { clipPath, WaveClipper } from '../card/clippers';
 import { CategoryBar, CATEGORIES } from './CategoryBar';
 import { SearchRunner } from './SearchRunner';
-import { homeActions } from './homeActions';
+import { Drawer } from '../drawer/drawer';
+import { openEntry } from '../detail/open';
+import { temaDialog } from '../theme/temaDialog';
+import { EntryList, Progress } from '../card/EntryList';
 
 const HEADER = 200;
 const TOOLBAR = 56;
@@ -38,6 +39,10 @@ class _MyHomePageState {
   readonly controller = Get.put(Controller, new Controller());
   readonly searchStyle = { color: '#000000', fontSize: 18 } as const;
   selectedIndex = -1;
+  /** After a return from an entry opened from this list: the list is read again. */
+  yenilemeIslemleri(rebuild: () => void): void {
+    rebuild();
+  }
   readonly runner = new SearchRunner(() => this.databaseHelper.bitkilerAramali(this.controller.searchText.value, this.selectedIndex));
 }
 
@@ -100,9 +105,13 @@ export function MyHomePage(): ReactNode {
     rebuild();
   };
 
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // While the drawer is open, the system back closes it.
+  if (route) route.onBack = drawerOpen ? () => { setDrawerOpen(false); return true; } : undefined;
+
   const onOpen = (b: Bitkiler, picture: HTMLElement) => {
     blurFocus();
-    homeActions.openEntry?.(stack, b, picture, 'home')?.then(() => homeActions.afterReturn?.(rebuild));
+    openEntry(stack, b, picture)?.then(() => s.yenilemeIslemleri(rebuild));
   };
 
   const gradient = `linear-gradient(180deg, ${theme.palette.primary.main} 0%, ${theme.palette.primary.dark} 100%)`;
@@ -125,13 +134,13 @@ export function MyHomePage(): ReactNode {
             boxShadow: collapsed ? '0 2px 6px rgba(0,0,0,0.25)' : 'none', transition: 'box-shadow 150ms',
           }}
         >
-          <IconButton aria-label="Menü" data-testid="menu-button" sx={{ color: '#fff' }} onClick={() => { console.log(tr('app_name')); homeActions.openDrawer?.(); }}>
+          <IconButton aria-label="Menü" data-testid="menu-button" sx={{ color: '#fff' }} onClick={() => { console.log(tr('app_name')); setDrawerOpen(true); }}>
             <MenuIcon />
           </IconButton>
           <Box component="h1" sx={{ flex: 1, m: 0, ml: '12px', fontSize: 20, fontWeight: 500, letterSpacing: 0.15 }}>
             Tovarin
           </Box>
-          <IconButton aria-label="Tema" data-testid="settings-button" sx={{ color: '#fff' }} onClick={() => homeActions.temaDialog?.(stack, themeNotifier)}>
+          <IconButton aria-label="Tema" data-testid="settings-button" sx={{ color: '#fff' }} onClick={() => temaDialog(stack, themeNotifier)}>
             <SettingsIcon />
           </IconButton>
         </Box>
@@ -158,17 +167,18 @@ export function MyHomePage(): ReactNode {
             </Paper>
           </Paper>
         </Box>
-        <EntryList runner={s.runner} scroller={scroller} onOpen={onOpen} onHeart={onHeart} />
+        <HomeList runner={s.runner} scroller={scroller} onOpen={onOpen} onHeart={onHeart} />
       </Box>
       <Box sx={{ flexShrink: 0, position: 'relative', zIndex: 2 }}>
         <CategoryBar active={selectedIndex < 0 ? 0 : selectedIndex} onTap={onCategory} />
         <BannerReklam />
       </Box>
+      <Drawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
 }
 
-function EntryList(p: {
+function HomeList(p: {
   runner: SearchRunner;
   scroller: HTMLElement | null;
   onOpen: (b: Bitkiler, picture: HTMLElement) => void;
@@ -177,35 +187,6 @@ function EntryList(p: {
   const result = useSyncExternalStore(p.runner.subscribe, p.runner.getResult);
   const lastScroller = useRef<HTMLElement | null>(null);
   if (p.scroller) lastScroller.current = p.scroller;
-  if (!result || !lastScroller.current) {
-    return (
-      <Box data-testid="list-progress" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 'calc(100dvh - 340px)' }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
-  return (
-    <Box data-testid="entry-list" data-count={result.length} sx={{ pb: '16px' }}>
-      <Virtuoso
-        customScrollParent={lastScroller.current}
-        data={result}
-        fixedItemHeight={110}
-        increaseViewportBy={330}
-        computeItemKey={(i, b) => b._id ?? `i${i}`}
-        itemContent={(_, b) => (
-          <Box sx={{ pt: '10px' }}>
-            <EntryCard
-              name={b.bitki_adi}
-              shortText={b.tesir_sekli}
-              picture={b.resim ?? 'icon.png'}
-              fav={b.fav}
-              id={b._id}
-              onOpen={(pic) => p.onOpen(b, pic)}
-              onHeart={() => p.onHeart(b)}
-            />
-          </Box>
-        )}
-      />
-    </Box>
-  );
+  if (!result || !lastScroller.current) return <Progress />;
+  return <EntryList list={result} scroller={lastScroller.current} onOpen={p.onOpen} onHeart={p.onHeart} />;
 }

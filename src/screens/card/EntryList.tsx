@@ -1,0 +1,49 @@
+// A lazily built list of entry cards inside a given scroll container.
+import { Box, CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { Bitkiler } from '../../catalogue/Bitkiler';
+import { EntryCard } from './EntryCard';
+
+export function Progress({ minHeight = 'calc(100dvh - 340px)' }: { minHeight?: string }): ReactNode {
+  return (
+    <Box data-testid="list-progress" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+export function EntryList(p: {
+  list: readonly Bitkiler[];
+  scroller: HTMLElement;
+  onOpen: (b: Bitkiler, picture: HTMLElement) => void;
+  onHeart: (b: Bitkiler) => void;
+  virtuosoRef?: React.Ref<VirtuosoHandle>;
+  testId?: string;
+}): ReactNode {
+  return (
+    <Box data-testid={p.testId ?? 'entry-list'} data-count={p.list.length} sx={{ pb: '16px' }}>
+      <Virtuoso
+        ref={p.virtuosoRef}
+        customScrollParent={p.scroller}
+        data={p.list}
+        fixedItemHeight={110}
+        increaseViewportBy={330}
+        computeItemKey={(i, b) => b._id ?? `i${i}`}
+        itemContent={(_, b) => (
+          <Box sx={{ pt: '10px' }}>
+            <EntryCard
+              name={b.bitki_adi}
+              shortText={b.tesir_sekli}
+              picture={b.resim ?? 'icon.png'}
+              fav={b.fav}
+              id={b._id}
+              onOpen={(pic) => p.onOpen(b, pic)}
+              onHeart={() => p.onHeart(b)}
+            />
+          </Box>
+        )}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+// The article, rendered as HTML: sanitised, and with links that go nowhere.
+import { Box } from '@mui/material';
+import DOMPurify from 'dompurify';
+import { useMemo, type ReactNode } from 'react';
+
+export function sanitizeArticle(html: string): string | null {
+  try {
+    return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'], FORBID_ATTR: ['style'] });
+  } catch {
+    return null;
+  }
+}
+
+export function Article({ html }: { html: string }): ReactNode {
+  const safe = useMemo(() => sanitizeArticle(html), [html]);
+  if (safe === null) return <Box data-testid="article" />;
+  return (
+    <Box
+      data-testid="article"
+      // A tap on a link must neither navigate away nor lose the app's state.
+      onClickCapture={(e) => {
+        if ((e.target as HTMLElement).closest('a')) e.preventDefault();
+      }}
+      sx={{
+        width: '100%',
+        color: 'rgba(0,0,0,0.87)',
+        fontSize: 15.5,
+        lineHeight: 1.6,
+        wordBreak: 'break-word',
+        '& h1, & h2, & h3': { fontSize: 18, fontWeight: 600, lineHeight: 1.35, mt: '20px', mb: '6px', color: 'rgba(0,0,0,0.87)' },
+        '& p': { my: '8px' },
+        '& ul, & ol': { my: '8px', pl: '22px' },
+        '& li': { my: '4px' },
+        '& strong': { fontWeight: 600 },
+        '& a': { color: 'inherit', textDecoration: 'underline', cursor: 'default' },
+        '& > :first-of-type': { mt: 0 },
+      }}
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
+}

@@ -1,0 +1,169 @@
+// The entry detail screen: picture, name, short description, article, favourite button.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Favorite from '@mui/icons-material/Favorite';
+import FavoriteBorderSharp from '@mui/icons-material/FavoriteBorderSharp';
+import { Box, Divider, IconButton, Slide, Snackbar, useTheme } from '@mui/material';
+import { grey, red } from '@mui/material/colors';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BannerReklam } from '../../ads/banner_reklam';
+import { DatabaseHelper } from '../../catalogue/DatabaseHelper';
+import { RouteContext } from '../../shell/NavigatorView';
+import { useStack } from '../../shell/providers';
+import { Controller } from '../../state/Controller';
+import { Get } from '../../state/Rx';
+import { PICTURE_DIR } from '../card/EntryCard';
+import { stripMarkup } from '../text';
+import { Article } from './Article';
+import { Assembly, errorText } from './Assembly';
+
+export const WAITING = 'Lütfen Bekleyiniz, Yükleniyor..';
+export const BACK_LINE = 'Backbutton pressed (device or appbar button), do whatever you want.';
+export const PICTURE_TRANSITION = 'tovarin-entry-picture';
+
+export interface BitkiDetayProps {
+  id: number;
+  name: string;
+  picture: string;
+  kat: number;
+  fav: number | null;
+  /** The card picture the page opened from carries the transition name until the page is in place. */
+  transition?: boolean;
+}
+
+class _BitkiDetayState {
+  readonly databaseHelper = new DatabaseHelper();
+  readonly controller = Get.find(Controller);
+  readonly kisa = new Assembly();
+  readonly yazi = new Assembly();
+}
+
+function useAssembly(a: Assembly) {
+  return useSyncExternalStore(a.subscribe, a.getState);
+}
+
+function ShortArea({ a }: { a: Assembly }): ReactNode {
+  const st = useAssembly(a);
+  const text = st.kind === 'waiting' ? WAITING : st.kind === 'failed' ? errorText(st.error) : stripMarkup(st.text);
+  return (
+    <Box data-testid="short-text" data-state={st.kind} sx={{ textAlign: st.kind === 'done' ? 'start' : 'center', whiteSpace: 'pre-line', fontSize: 16, lineHeight: 1.5, color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.78)', fontStyle: st.kind === 'waiting' ? 'italic' : 'normal' }}>
+      {text}
+    </Box>
+  );
+}
+
+function ArticleArea({ a }: { a: Assembly }): ReactNode {
+  const st = useAssembly(a);
+  if (st.kind === 'done') return <Article html={st.text} />;
+  return (
+    <Box data-testid="article" data-state={st.kind} sx={{ textAlign: 'center', color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.6)', fontStyle: st.kind === 'waiting' ? 'italic' : 'normal', py: 2 }}>
+      {st.kind === 'waiting' ? WAITING : errorText(st.error)}
+    </Box>
+  );
+}
+
+function HeartButton({ s, id, onPressed }: { s: _BitkiDetayState; id: number; onPressed: (title: string) => void }): ReactNode {
+  const flag = useSyncExternalStore(s.controller.favFlag.subscribe, () => s.controller.favFlag.value);
+  const press = () => {
+    let title: string;
+    if (s.controller.favFlag.value === 0) {
+      s.databaseHelper.fav_guncelle(1, id).catch(() => {});
+      s.controller.favekle();
+      title = 'Favorilere Eklendi';
+    } else {
+      s.databaseHelper.fav_guncelle(0, id).catch(() => {});
+      s.controller.favSil();
+      title = 'Favorilerden çıkartıldı';
+    }
+    onPressed(title);
+    console.log(`kontrol ${id}`);
+  };
+  return (
+    <IconButton aria-label={flag === 0 ? 'Favorilere ekle' : 'Favorilerden çıkar'} aria-pressed={flag !== 0} data-testid="detail-heart" onClick={press}>
+      {flag === 0 ? <FavoriteBorderSharp sx={{ color: grey[400] }} /> : <Favorite sx={{ color: red[900] }} />}
+    </IconButton>
+  );
+}
+
+export function BitkiDetay(p: BitkiDetayProps): ReactNode {
+  const [s] = useState(() => {
+    const state = new _BitkiDetayState();
+    // The heart starts from the value given at opening, once; then it follows the presses.
+    if (p.fav === 1) state.controller.favekle();
+    else state.controller.favSil();
+    return state;
+  });
+  const theme = useTheme();
+  const stack = useStack();
+  const route = useContext(RouteContext);
+  const [message, setMessage] = useState<{ title: string; key: number } | null>(null);
+  const [picName, setPicName] = useState(p.transition ? PICTURE_TRANSITION : undefined);
+
+  // Every build assembles both texts anew.
+  useEffect(() => {
+    s.kisa.run(() => s.databaseHelper.kisaAciklamaSifreCozGetir(p.id, p.kat));
+    s.yazi.run(() => s.databaseHelper.yaziSifreCozGetir(p.id, p.kat));
+  });
+
+  useEffect(() => {
+    if (!picName) return;
+    const t = setTimeout(() => setPicName(undefined), 600);
+    return () => clearTimeout(t);
+  }, [picName]);
+
+  const back = () => {
+    console.log(BACK_LINE);
+    if (route) stack.popRoute(route);
+    return true;
+  };
+  if (route) route.onBack = back;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.tovarin.canvas }}>
+      <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', px: '4px', bgcolor: theme.palette.primary.main, color: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.2)', zIndex: 2 }}>
+        <IconButton aria-label="Geri" data-testid="detail-back" onClick={back} sx={{ color: '#fff' }}>
+          <ArrowBack />
+        </IconButton>
+        <Box component="h1" data-testid="detail-title" sx={{ flex: 1, m: 0, ml: '16px', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {p.name}
+        </Box>
+        <Box sx={{ bgcolor: '#fff', borderRadius: '50%', mr: '6px', display: 'flex' }}>
+          <HeartButton s={s} id={p.id} onPressed={(title) => setMessage({ title, key: Date.now() })} />
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}>
+        <Box
+          component="img"
+          data-testid="detail-picture"
+          src={PICTURE_DIR + p.picture}
+          alt=""
+          sx={{ display: 'block', width: '100%', height: 300, objectFit: 'cover', viewTransitionName: picName }}
+        />
+        <Box sx={{ position: 'relative', mt: '-50px', mx: '16px', mb: '50px', p: '16px', bgcolor: '#ffffff', borderRadius: '5px', boxShadow: '0 2px 10px rgba(0,0,0,0.12)', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '12px', color: 'rgba(0,0,0,0.87)' }}>
+          <Box data-testid="detail-name" sx={{ fontSize: 22, fontWeight: 500, lineHeight: 1.3 }}>{p.name}</Box>
+          <ShortArea a={s.kisa} />
+          <Divider flexItem sx={{ borderColor: 'rgba(0,0,0,0.12)' }} />
+          <ArticleArea a={s.yazi} />
+        </Box>
+        <Box sx={{ height: 50 }} />
+      </Box>
+      <Box sx={{ flexShrink: 0 }}>
+        <BannerReklam />
+      </Box>
+      <Snackbar
+        key={message?.key}
+        open={message !== null}
+        autoHideDuration={2000}
+        onClose={(_, reason) => { if (reason !== 'clickaway') setMessage(null); }}
+        slots={{ transition: Slide }}
+        transitionDuration={200}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ position: 'absolute', bottom: '16px !important', left: '16px !important', right: '16px !important', transform: 'none' }}
+      >
+        <Box data-testid="snackbar" role="status" sx={{ width: '100%', bgcolor: theme.palette.primary.light, color: 'rgba(0,0,0,0.87)', borderRadius: '10px', px: 2, py: 1.25, boxShadow: '0 4px 14px rgba(0,0,0,0.25)' }}>
+          <Box sx={{ fontWeight: 700, fontSize: 15 }}>{message?.title}</Box>
+          <Box sx={{ fontSize: 14 }}>{p.name}</Box>
+        </Box>
+      </Snackbar>
+    </Box>
+  );
+}

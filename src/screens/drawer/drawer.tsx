@@ -1,0 +1,113 @@
+// The home screen's side panel: the app's picture and name, and seven rows.
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import HomeIcon from '@mui/icons-material/Home';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+// The person-in-a-pin glyph; MUI names it PersonPin.
+import LocationHistory from '@mui/icons-material/PersonPin';
+import MessageIcon from '@mui/icons-material/Message';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import SettingsIcon from '@mui/icons-material/Settings';
+import { Box, ButtonBase, SwipeableDrawer, type SvgIconProps } from '@mui/material';
+import { deepOrange, grey, orange } from '@mui/material/colors';
+import { createElement, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { platform } from '../../platform';
+import type { PageStack } from '../../shell/PageStack';
+import { useColumnElement, useStack, useTr } from '../../shell/providers';
+import { clipPath, OvalRightBorderClipper } from '../card/clippers';
+import { PICTURE_DIR } from '../card/EntryCard';
+import { Tumbitki, type TumbitkiKind } from '../catalogue/Tumbitki';
+import { FAVOURITES_ROUTE, FavoriScreen } from '../favourites/FavoriScreen';
+import { MyHomePage } from '../home/MyHomePage';
+
+const WHITE = '#ffffff';
+const ROW = grey[800];
+const DIVIDER = grey[600];
+export const PANEL_WIDTH = 300;
+
+function _buildRow(Icon: ComponentType<SvgIconProps>, label: string, o: { showBadge?: boolean; badgesayi?: string; onTap: () => void; testId: string }): ReactNode {
+  const { showBadge = false, badgesayi = '0' } = o;
+  return (
+    <ButtonBase data-testid={o.testId} onClick={o.onTap} sx={{ width: '100%', justifyContent: 'flex-start', py: '5px', minHeight: 44, color: ROW, borderRadius: '6px' }}>
+      <Icon sx={{ color: ROW }} />
+      <Box sx={{ width: 10 }} />
+      <Box component="span" sx={{ fontSize: 16, color: ROW }}>{label}</Box>
+      <Box sx={{ flex: 1 }} />
+      {showBadge && (
+        <Box sx={{ width: 35, height: 25, borderRadius: '5px', bgcolor: deepOrange[500], color: '#fff', fontSize: 12, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: `0 3px 5px ${'rgba(244, 67, 54, 0.55)'}` }}>
+          {badgesayi}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+function _buildDivider(): ReactNode {
+  return <Box component="hr" sx={{ border: 0, borderTop: `1px solid ${DIVIDER}`, opacity: 0.5, m: 0 }} />;
+}
+
+/** Replaces the whole stack with one new page (no route name: not reported). */
+export function replaceStack(stack: PageStack, build: () => ReactNode): void {
+  void stack.pushAndRemoveAll(stack.makeRoute({ name: null, build }));
+}
+
+export const homeRoute = () => createElement(MyHomePage);
+
+export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () => void; onClose: () => void }): ReactNode {
+  const tr = useTr();
+  const stack = useStack();
+  const column = useColumnElement();
+  const paper = useRef<HTMLDivElement>(null);
+  const [h, setH] = useState(800);
+  useLayoutEffect(() => {
+    if (!open || !paper.current) return;
+    setH(paper.current.clientHeight);
+  }, [open]);
+
+  const rows: [ComponentType<SvgIconProps>, string, string | null, () => void, string][] = [
+    [LocationHistory, tr('anasayfa'), null, () => replaceStack(stack, homeRoute), 'drawer-home'],
+    [HomeIcon, 'Tüm Bitkiler', '585', () => replaceStack(stack, () => createElement(Tumbitki, { kind: 'Bitkiler' as TumbitkiKind })), 'drawer-bitkiler'],
+    [MessageIcon, 'Tüm Hastalıklar', '232', () => replaceStack(stack, () => createElement(Tumbitki, { kind: 'Hastalıklar' as TumbitkiKind })), 'drawer-hastaliklar'],
+    [NotificationsIcon, 'Tüm Şifalı Yağlar', '96', () => replaceStack(stack, () => createElement(Tumbitki, { kind: 'Tüm Şifalı Yağlar' as TumbitkiKind })), 'drawer-yaglar'],
+    [SettingsIcon, 'Tüm Şifalı Çaylar', '109', () => replaceStack(stack, () => createElement(Tumbitki, { kind: 'Tüm Şifalı Çaylar' as TumbitkiKind })), 'drawer-caylar'],
+    [FavoriteIcon, 'Favoriler', null, () => { void stack.to(stack.makeRoute({ name: FAVOURITES_ROUTE, build: () => createElement(FavoriScreen) })); onClose(); }, 'drawer-favoriler'],
+    [InfoOutlined, 'Çıkış', null, () => { void platform().exit.exitApp(); }, 'drawer-cikis'],
+  ];
+
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      swipeAreaWidth={24}
+      disableDiscovery
+      container={column}
+      slotProps={{
+        root: { keepMounted: false, sx: { position: 'absolute' } },
+        backdrop: { sx: { position: 'absolute' } },
+        swipeArea: { sx: { position: 'absolute' }, 'data-testid': 'drawer-swipe-area' } as object,
+        paper: { ref: paper, 'data-testid': 'drawer', sx: { position: 'absolute', width: PANEL_WIDTH, bgcolor: 'transparent', backgroundImage: 'none', boxShadow: 'none', overflow: 'visible', filter: 'drop-shadow(2px 0 10px rgba(0,0,0,0.35))' } } as object,
+      }}
+    >
+      <Box sx={{ height: '100%', bgcolor: WHITE, clipPath: clipPath(new OvalRightBorderClipper(), PANEL_WIDTH, h), pl: '16px', pr: '40px', overflowY: 'auto' }}>
+        <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 24px)', pb: '16px', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ alignSelf: 'center', width: 90, height: 90, borderRadius: '50%', background: `linear-gradient(90deg, ${orange[500]}, ${deepOrange[500]})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box component="img" src={`${PICTURE_DIR}icon.png`} alt="" sx={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover' }} />
+          </Box>
+          <Box sx={{ height: 5 }} />
+          <Box sx={{ textAlign: 'center', color: '#000', fontSize: 18, fontWeight: 600 }}>Tovarin</Box>
+          <Box sx={{ height: 30 }} />
+          {rows.map(([Icon, label, badge, onTap, testId]) => (
+            <Box key={testId}>
+              {_buildRow(Icon, label, { showBadge: badge !== null, badgesayi: badge ?? undefined, onTap, testId })}
+              {_buildDivider()}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </SwipeableDrawer>
+  );
+}
+
+/** The name the rest of the app knows the panel by. */
+export const drawer = Drawer;

@@ -1,0 +1,86 @@
+// The theme picker: three previews of the themes, applied at once; the dialog stays open.
+import { Box, Button, Divider, useTheme } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { PageStack, Route } from '../../shell/PageStack';
+import { useThemeNotifier } from '../../shell/providers';
+import type { ThemeNotifier } from '../../state/ThemeModel';
+
+export const THEME_PICTURE = 'assets/images/temasec.png';
+
+function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; onClose: () => void }): ReactNode {
+  useThemeNotifier(true);
+  const theme = useTheme();
+  const options: [string, Theme, () => Promise<void>, string][] = [
+    ['Sıcak Pembe', notifier.pembeTheme, () => notifier.setpembeMode(), 'theme-pembe'],
+    ['Mavi', notifier.maviTheme, () => notifier.setMaviMode(), 'theme-mavi'],
+    ['Koyu Tema', notifier.darkTheme, () => notifier.setDarkMode(), 'theme-dark'],
+  ];
+  return (
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="tema-title"
+      data-testid="theme-dialog"
+      onClick={(e) => e.stopPropagation()}
+      sx={{
+        width: 'min(320px, calc(100% - 48px))', bgcolor: theme.palette.background.default, borderRadius: '20px',
+        border: `1px solid ${theme.palette.primary.light}`, p: '20px 20px 8px', boxShadow: '0 12px 40px rgba(0,0,0,0.35)',
+        animation: 'tovarin-dialog-in 180ms ease-out',
+        '@keyframes tovarin-dialog-in': { from: { opacity: 0, transform: 'scale(0.92)' }, to: { opacity: 1, transform: 'none' } },
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', mb: '12px' }}>
+        <Box component="img" src={THEME_PICTURE} alt="" sx={{ height: 35 }} />
+        <Box id="tema-title" sx={{ color: 'rgba(0,0,0,0.867)', fontSize: 20, fontWeight: 500, letterSpacing: 1 }}>TEMA</Box>
+      </Box>
+      <Divider sx={{ mb: '14px' }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        {options.map(([label, t, apply, testId]) => (
+          <Button
+            key={label}
+            data-testid={testId}
+            onClick={() => void apply()}
+            variant="contained"
+            fullWidth
+            sx={{
+              bgcolor: t.palette.primary.main, color: t.palette.primary.light, fontSize: 20, p: '10px', borderRadius: '25px',
+              boxShadow: '0 8px 18px rgba(0,0,0,0.3)', textTransform: 'none',
+              '&:hover': { bgcolor: t.palette.primary.main, boxShadow: '0 10px 22px rgba(0,0,0,0.35)' },
+            }}
+          >
+            {label}
+          </Button>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '12px' }}>
+        <Button data-testid="theme-close" onClick={onClose}>Kapat</Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Dims the page; a tap outside the dialog leaves it open. */
+function Barrier({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box data-testid="dialog-barrier" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Opens the picker above the home screen and returns at once. */
+export function temaDialog(stack: PageStack, notifier: ThemeNotifier): void {
+  let route: Route | null = null;
+  route = stack.makeRoute({
+    name: null,
+    kind: 'dialog',
+    barrierDismissible: false,
+    build: () => (
+      <Barrier>
+        <ThemeDialog notifier={notifier} onClose={() => route && stack.popRoute(route)} />
+      </Barrier>
+    ),
+  });
+  void stack.push(route);
+}
