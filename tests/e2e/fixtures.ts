@@ -33,3 +33,11 @@ export async function cardNames(page: Page): Promise<string[]> {
 export async function waitForLine(lines: string[], line: string, from = 0): Promise<void> {
   await expect.poll(() => lines.slice(from).includes(line), { message: `console line ${JSON.stringify(line)}` }).toBe(true);
 }
+
+/** Taps a category and waits until the list has been replaced by the new search. */
+export async function switchCategory(page: Page, i: number): Promise<void> {
+  const list = page.getByTestId('entry-list');
+  const before = `${await list.getAttribute('data-count')}|${(await cardNames(page))[0]}`;
+  await page.getByTestId(`category-${i}`).click();
+  await expect.poll(async () => `${await list.getAttribute('data-count')}|${(await cardNames(page))[0]}`).not.toBe(before);
+}

@@ -1,4 +1,4 @@
-import { cardNames, cards, expect, openApp, test, waitForLine } from './fixtures';
+import { cardNames, cards, expect, openApp, switchCategory, test, waitForLine } from './fixtures';
 
 test('first start copies the catalogue and shows entries of every kind', async ({ page, lines, errors }) => {
   await openApp(page);
@@ -55,7 +55,7 @@ test('odd search texts run like any other', async ({ page, errors }) => {
 
 test('a heart survives a reload', async ({ page, lines, errors }) => {
   await openApp(page);
-  await page.getByTestId('category-2').click();
+  await switchCategory(page, 2);
   const first = cards(page).first();
   const name = await first.getAttribute('aria-label');
   await expect(first).toHaveAttribute('data-fav', '0');
