@@ -12,6 +12,8 @@ function chromium(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4174);
+// The same app built with the local stand-in ads service.
+const DEMO_PORT = PORT + 1;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -31,11 +33,12 @@ export default defineConfig({
     locale: 'tr-TR',
     trace: 'off',
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
-    url: `http://localhost:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: /ads-demo/ },
+    { name: 'demo-ads', use: { browserName: 'chromium', baseURL: `http://localhost:${DEMO_PORT}/` }, testMatch: /ads-demo/ },
+  ],
+  webServer: [
+    { command: `npx tsx tools/serve.ts dist ${PORT}`, url: `http://localhost:${PORT}/`, reuseExistingServer: false, timeout: 60_000 },
+    { command: `npx tsx tools/serve.ts dist-demo ${DEMO_PORT}`, url: `http://localhost:${DEMO_PORT}/`, reuseExistingServer: false, timeout: 60_000 },
+  ],
 });

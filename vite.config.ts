@@ -1,12 +1,48 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const port = Number(process.env.PORT ?? 4173);
 
 export default defineConfig({
   // Relative paths, so the same build works from any folder (and inside the Android shell).
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version waits until every window of the app is closed: it takes effect at the next start.
+      registerType: 'prompt',
+      injectRegister: 'script-defer',
+      includeAssets: [],
+      // The icon is already among the pictures; listing it twice breaks the precache.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Tovarin',
+        short_name: 'Tovarin',
+        description: 'Şifalı bitkiler, hastalıklar, şifalı yağlar ve çaylar kataloğu',
+        lang: 'tr',
+        dir: 'ltr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#2196f3',
+        background_color: '#fafafa',
+        icons: [
+          { src: 'assets/bitkiresim/icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'assets/bitkiresim/icon.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // The app, the SQLite WebAssembly, the catalogue asset and every picture: all offline.
+        globPatterns: ['**/*.{js,css,html,wasm,png,db,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        inlineWorkboxRuntime: true,
+      },
+    }),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },

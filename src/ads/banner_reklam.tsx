@@ -1,27 +1,40 @@
-// The banner strip: takes no room until a banner has filled.
+// The banner strip: requests one banner when created and takes no room until it has filled.
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
-
-export const BANNER_UNIT_ID = import.meta.env?.VITE_BANNER_AD_UNIT ?? 'ca-app-pub-3940256099942544/6300978111';
+import type { BannerAd } from '../platform/ads';
+import { adSettings } from './settings';
 
 export function BannerReklam(): ReactNode {
-  const host = useRef<HTMLDivElement>(null);
-  const [filled, setFilled] = useState(false);
+  const [_bannerAd] = useState<{ ad: BannerAd | null }>({ ad: null });
+  const [_isLoaded, setLoaded] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
-    const ad = platform().ads.loadBanner(BANNER_UNIT_ID);
+    const ad = platform().ads.loadBanner(adSettings().bannerUnitId);
+    _bannerAd.ad = ad;
     let alive = true;
-    ad.loaded.then((el) => {
-      if (!alive || !host.current) return;
-      host.current.replaceChildren(el);
-      setFilled(true);
-    }, () => {});
+    ad.loaded.then(
+      () => { if (alive) setLoaded(true); },
+      () => ad.dispose(),
+    );
     return () => {
       alive = false;
+      // The strip leaves the screen: its banner goes with it.
       ad.dispose();
     };
-  }, []);
-  return <Box ref={host} data-testid="banner" data-filled={filled} sx={{ width: '100%', height: filled ? 50 : 0, overflow: 'hidden', display: 'flex', justifyContent: 'center' }} />;
+  }, [_bannerAd]);
+
+  useEffect(() => {
+    if (_isLoaded && box.current && _bannerAd.ad) _bannerAd.ad.attach(box.current);
+  }, [_isLoaded, _bannerAd]);
+
+  if (!_isLoaded) return <Box data-testid="banner" data-filled="false" />;
+  return (
+    <Box data-testid="banner" data-filled="true" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', width: '100%' }}>
+      <Box ref={box} sx={{ width: 320, height: 50, bgcolor: '#ffffff', overflow: 'hidden' }} />
+    </Box>
+  );
 }
 
 /** The name the rest of the app knows the strip by. */

@@ -1,5 +1,10 @@
-// Content key of an entry and (later) the interstitial counter.
+// Content key of an entry, and the interstitial advertisement's counter.
 // All key arithmetic is signed 64-bit with wrap-around, hence BigInt + asIntN.
+import { platform } from '../platform';
+
+export const COUNTER_KEY = 'gecisReklamSayacDegeri';
+/** The advertisement is due once the counter has passed this. */
+export const SHOW_THRESHOLD = 5;
 
 const i64 = (n: bigint): bigint => BigInt.asIntN(64, n);
 
@@ -25,5 +30,28 @@ export class DAO {
     const g = i64(i64(i64(k * i64(sk - 1n)) + i + si) * i64(si + sk));
     const m = i64(g - i64(i64(sk - 2n) * sk));
     return i64(m - i64(digitSum(i64(g - 1n)) * digitSum(i64(2n * g))));
+  }
+
+  async reklamSayisiniGetir(): Promise<number> {
+    const store = await platform().preferences.instance();
+    const value = store.getInt(COUNTER_KEY) ?? 0;
+    console.log(`Reklam sayac değeri ${value}`);
+    return value;
+  }
+
+  async reklamSayisiniArttir(): Promise<void> {
+    const store = await platform().preferences.instance();
+    const value = store.getInt(COUNTER_KEY) ?? 0;
+    await store.setInt(COUNTER_KEY, value + 1);
+  }
+
+  async reklamSayisiniSifirla(): Promise<void> {
+    const store = await platform().preferences.instance();
+    await store.setInt(COUNTER_KEY, 0);
+    console.log('Reklam sayıcısı sıfırlandı');
+  }
+
+  async reklamGorunsunMu(): Promise<boolean> {
+    return (await this.reklamSayisiniGetir()) > SHOW_THRESHOLD;
   }
 }

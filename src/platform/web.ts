@@ -1,5 +1,7 @@
 // The browser platform (also Android's WebView until native adapters take over).
+import { adSettings } from '../ads/settings';
 import { NoAds } from './ads';
+import { DemoAds } from './ads/demo';
 import { LocalAnalytics } from './analytics';
 import { HistoryBackButton } from './backbutton';
 import { WebExit } from './exit';
@@ -25,7 +27,7 @@ export function createWebPlatform(onClosed: () => void): WebPlatform {
     lifecycle: new WebLifecycle(),
     exit: new WebExit(onClosed),
     backButton: new HistoryBackButton(),
-    ads: new NoAds(),
+    ads: adSettings().service === 'demo' ? new DemoAds() : new NoAds(),
     analytics: new LocalAnalytics(),
     locale: () => toLocaleName(navigator.language),
     onLocaleChange: (cb) => {

@@ -16,22 +16,26 @@ window.runBench = async (scale, text, index, n) => {
   const path = `${await sqlite.getDatabasesPath()}/local_veriler5.db`;
   if (await sqlite.databaseExists(path)) await sqlite.deleteFile(path);
   const log = console.log;
+  const t = performance.now();
   console.log = () => {};
   try {
     const helper = new DatabaseHelper();
     await helper._getDatabase();
+    log(`bench: ${scale} provisioned in ${Math.round(performance.now() - t)} ms`);
     const db = await sqlite.openDatabase(path);
     const q = buildSearch(text === '' ? '%%' : text, index);
     const raw: number[] = [];
     const full: number[] = [];
     let rows = 0;
-    for (let i = 0; i < n + 5; i++) {
+    const warm = n >= 5 ? 5 : 1;
+    for (let i = 0; i < n + warm; i++) {
       const t0 = performance.now();
       rows = (await db.select(q.sql, q.params)).length;
       const t1 = performance.now();
+      if (i === 0) log(`bench: first statement ${Math.round(t1 - t0)} ms, ${rows} rows`);
       await helper.bitkilerAramali(text, index);
       const t2 = performance.now();
-      if (i >= 5) {
+      if (i >= warm) {
         raw.push(t1 - t0);
         full.push(t2 - t1);
       }

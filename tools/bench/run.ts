@@ -10,16 +10,17 @@ import { buildSearch } from '../../src/catalogue/DatabaseHelper';
 const root = resolve(import.meta.dirname, '../..');
 const out = join(root, 'bench-results');
 const site = join(out, 'site');
-const SCALES = [1, 10, 100];
+const SCALES = (process.env.BENCH_SCALES ?? '1,10,100').split(',').map(Number);
 const SEARCHES: [string, number, string][] = [['nane', 0, '"nane", plants'], ['', -1, 'empty text, all kinds']];
 /** Repetitions per scale: the large catalogues move a lot of rows per search. */
-const RUNS: Record<number, number> = { 1: 40, 10: 15, 100: 5 };
+const RUNS: Record<number, number> = { 1: 40, 10: 15, 100: 2 };
 
 const pct = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 };
 const ms = (v: number) => v.toFixed(2);
+const step = (what: string) => process.stderr.write(`bench: ${what}\n`);
 
 function buildSite() {
   const r = spawnSync('npx', ['vite', 'build', '--config', join(import.meta.dirname, 'vite.bench.config.ts'), '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
@@ -63,10 +64,11 @@ function nativeTimes(file: string, text: string, index: number, N: number): numb
   const q = buildSearch(text === '' ? '%%' : text, index);
   const st = db.prepare(q.sql);
   const times: number[] = [];
-  for (let i = 0; i < N + 5; i++) {
+  const warm = N >= 5 ? 5 : 1;
+  for (let i = 0; i < N + warm; i++) {
     const t0 = performance.now();
     st.all(...q.params);
-    if (i >= 5) times.push(performance.now() - t0);
+    if (i >= warm) times.push(performance.now() - t0);
   }
   db.close();
   return times;
@@ -105,9 +107,11 @@ async function main() {
     for (const k of SCALES) {
       const ctx = await browser.newContext();
       const page = await ctx.newPage();
+      page.on('console', (m) => { if (m.text().startsWith('bench:')) step(m.text()); });
       await page.goto(`${url}bench.html`);
       await page.waitForFunction(() => document.getElementById('out')?.textContent === 'ready');
       for (const [text, index, label] of SEARCHES) {
+        step(`search ×${k} ${label}`);
         const r = await page.evaluate(([s, t, i, n]) => window.runBench(s as string, t as string, i as number, n as number), [`x${k}`, text, index, RUNS[k]] as const);
         const nat = nativeTimes(join(site, `x${k}`, 'assets/local_db.db'), text, index, RUNS[k]);
         table([`×${k}`, label, r.rows, `${ms(pct(r.raw, 50))} / ${ms(pct(r.raw, 95))}`, `${ms(pct(r.full, 50))} / ${ms(pct(r.full, 95))}`, `${ms(pct(nat, 50))} / ${ms(pct(nat, 95))}`, (pct(r.raw, 50) / pct(nat, 50)).toFixed(2), (pct(r.full, 50) / pct(nat, 50)).toFixed(2)]);
@@ -116,6 +120,7 @@ async function main() {
     }
 
     // Keystroke to updated list, in the app itself.
+    step('keystroke to list');
     const ctx = await browser.newContext({ viewport: { width: 393, height: 851 }, locale: 'tr-TR' });
     const page = await ctx.newPage();
     await page.goto(`${url}app/`);
@@ -145,6 +150,7 @@ async function main() {
     rows.push('', '### Keystroke to updated list (ms, shipped catalogue, includes the next frame)', '', '| p50 | p95 | goal |', '|---|---|---|');
     table([ms(pct(keys, 50)), ms(pct(keys, 95)), '16']);
 
+    step('start times');
     const app = await startTimes(browser, `${url}app/`, '[data-testid=entry-card]', 5);
     const floor = await startTimes(browser, `${url}floor.html`, '[data-testid=floor-line]', 5);
     rows.push('', '### Start to first list (ms from navigation start, median of 5 / 10)', '', '| start | app | floor (one line, same stack) | app ÷ floor |', '|---|---|---|---|');

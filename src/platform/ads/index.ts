@@ -1,18 +1,22 @@
 // The mobile ads service, as the app uses it.
 export interface InterstitialAd {
+  /** Covers the screen; the outcome is not looked at by the app. */
   show(): Promise<void>;
+  /** The one full-screen content callback the app attaches. */
   onDismissed(cb: () => void): void;
-  dispose(): void;
 }
 
 export interface BannerAd {
-  /** Resolves when the banner has filled; never resolves when nothing fills. */
-  loaded: Promise<HTMLElement>;
+  /** Settles once: fulfilled when the banner has filled, rejected when it failed to load. */
+  loaded: Promise<void>;
+  /** Shows the loaded banner in the 320 x 50 box that the strip gives it. */
+  attach(box: HTMLElement): void;
   dispose(): void;
 }
 
 export interface AdsFacility {
   initialize(): Promise<void>;
+  /** Resolves with the loaded advertisement, rejects when it failed to load. */
   loadInterstitial(unitId: string): Promise<InterstitialAd>;
   loadBanner(unitId: string): BannerAd;
 }
@@ -20,6 +24,10 @@ export interface AdsFacility {
 /** Nothing ever fills. */
 export class NoAds implements AdsFacility {
   async initialize() {}
-  loadInterstitial(): Promise<InterstitialAd> { return new Promise(() => {}); }
-  loadBanner(): BannerAd { return { loaded: new Promise(() => {}), dispose() {} }; }
+  loadInterstitial(): Promise<InterstitialAd> {
+    return new Promise(() => {});
+  }
+  loadBanner(): BannerAd {
+    return { loaded: new Promise(() => {}), attach() {}, dispose() {} };
+  }
 }

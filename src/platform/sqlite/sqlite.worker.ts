@@ -79,7 +79,12 @@ async function run(req: WorkerRequest): Promise<unknown> {
       await p.importDb(req.path, req.bytes);
       return null;
     case 'open': {
-      if (!open.has(req.path)) open.set(req.path, new p.OpfsSAHPoolDb(req.path));
+      if (!open.has(req.path)) {
+        const db = new p.OpfsSAHPoolDb(req.path);
+        // Searches scan the whole table; a page cache that holds it spares the file reads.
+        db.exec('PRAGMA cache_size = -65536');
+        open.set(req.path, db);
+      }
       return null;
     }
     case 'select':

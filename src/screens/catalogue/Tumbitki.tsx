@@ -141,7 +141,7 @@ function TumbitkiPage({ kind }: { kind: TumbitkiKind }): ReactNode {
             <Progress minHeight="60vh" />
           )}
         </Box>
-        <Box component="nav" aria-label="Harf dizini" data-testid="letter-index" sx={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: 22, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', py: '4px', zIndex: 1 }}>
+        <Box component="nav" aria-label="Harf dizini" data-testid="letter-index" sx={{ position: 'absolute', right: 1, top: 6, bottom: 6, width: 20, borderRadius: '10px', bgcolor: 'rgba(255,255,255,0.92)', boxShadow: '0 1px 4px rgba(0,0,0,0.18)', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', py: '4px', zIndex: 1 }}>
           {TURKISH_ALPHABET.map((l) => {
             const has = firstOf.has(l);
             return (
@@ -153,7 +153,7 @@ function TumbitkiPage({ kind }: { kind: TumbitkiKind }): ReactNode {
                 data-letter={l}
                 disabled={!has}
                 onClick={() => jump(l)}
-                sx={{ border: 0, background: 'none', p: 0, width: 22, flex: 1, maxHeight: 24, fontSize: 11, fontWeight: 700, lineHeight: 1, cursor: has ? 'pointer' : 'default', color: has ? grey[800] : grey[400], fontFamily: 'inherit' }}
+                sx={{ border: 0, background: 'none', p: 0, width: 20, flex: 1, maxHeight: 24, fontSize: 11, fontWeight: 700, lineHeight: 1, cursor: has ? 'pointer' : 'default', color: has ? grey[800] : grey[400], fontFamily: 'inherit' }}
               >
                 {l}
               </Box>

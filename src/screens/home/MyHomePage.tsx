@@ -5,6 +5,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, IconButton, InputBase, Paper, useTheme } from '@mui/material';
 import { useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BannerReklam } from '../../ads/banner_reklam';
+import { GecisReklam, yenilemeIslemleri } from '../../ads/GecisReklam';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import { DAO } from '../../catalogue/DAO';
 import { DatabaseHelper } from '../../catalogue/DatabaseHelper';
@@ -34,14 +35,15 @@ const LIFECYCLE_LINE: Partial<Record<LifecycleState, string>> = {
 
 /** What `_MyHomePageState` keeps from construction on. */
 class _MyHomePageState {
+  readonly gecisReklam = new GecisReklam(new DAO());
   readonly dao = new DAO();
   readonly databaseHelper = new DatabaseHelper();
   readonly controller = Get.put(Controller, new Controller());
   readonly searchStyle = { color: '#000000', fontSize: 18 } as const;
   selectedIndex = -1;
-  /** After a return from an entry opened from this list: the list is read again. */
+  /** After a return from an entry opened from this list: counted for the interstitial, then a rebuild. */
   yenilemeIslemleri(rebuild: () => void): void {
-    rebuild();
+    yenilemeIslemleri(this.gecisReklam, this.dao, rebuild);
   }
   readonly runner = new SearchRunner(() => this.databaseHelper.bitkilerAramali(this.controller.searchText.value, this.selectedIndex));
 }
@@ -76,6 +78,9 @@ export function MyHomePage(): ReactNode {
     console.log(`valueee:  , ${Math.floor(Math.random() * 100)}`);
     s.runner.run();
   });
+
+  // Start: one interstitial is loaded and kept ready.
+  useEffect(() => s.gecisReklam.loadInterstitialAd(), [s]);
 
   // The list also follows the search text on its own.
   useEffect(() => s.controller.searchText.subscribe(() => s.runner.run()), [s]);
@@ -169,7 +174,7 @@ export function MyHomePage(): ReactNode {
         </Box>
         <HomeList runner={s.runner} scroller={scroller} onOpen={onOpen} onHeart={onHeart} />
       </Box>
-      <Box sx={{ flexShrink: 0, position: 'relative', zIndex: 2 }}>
+      <Box data-testid="home-bottom" sx={{ flexShrink: 0, position: 'relative', zIndex: 2 }}>
         <CategoryBar active={selectedIndex < 0 ? 0 : selectedIndex} onTap={onCategory} />
         <BannerReklam />
       </Box>
