@@ -2,6 +2,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { DatabaseHelper } from './catalogue/DatabaseHelper';
 import { installPlatform, platform } from './platform';
+import { Capacitor } from '@capacitor/core';
+import { createNativePlatform } from './platform/native';
 import { createWebPlatform } from './platform/web';
 import { MyApp } from './shell/MyApp';
 import { MyHomePage } from './screens/home/MyHomePage';
@@ -18,9 +20,10 @@ declare global {
 const root: Root = createRoot(document.getElementById('root')!);
 
 export async function main(): Promise<void> {
-  const p = createWebPlatform(() => showClosed(root));
+  const p = Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform(() => showClosed(root));
   installPlatform(p);
-  window.__tovarin = { analytics: p.analytics.views };
+  const views = 'localViews' in p ? (p.localViews as string[] | null) : null;
+  window.__tovarin = { analytics: views ?? [] };
 
   p.sqlite.onBlocked = () =>
     showMessage(root, 'Tovarin başka bir sekmede açık', 'Aynı anda tek sekmede çalışır. Diğer sekmeyi kapattığınızda burada kendiliğinden açılacak.');

@@ -2,7 +2,8 @@
 import { adSettings } from '../ads/settings';
 import { NoAds } from './ads';
 import { DemoAds } from './ads/demo';
-import { LocalAnalytics } from './analytics';
+import { LocalAnalytics, type AnalyticsFacility } from './analytics';
+import { firebaseWebConfig, WebFirebaseAnalytics } from './analytics/firebase';
 import { HistoryBackButton } from './backbutton';
 import { WebExit } from './exit';
 import { toLocaleName, type Platform } from './index';
@@ -13,12 +14,17 @@ import { ThemeColorStatusBar } from './statusbar';
 import { IndexedDbStorage } from './storage';
 
 export interface WebPlatform extends Platform {
-  analytics: LocalAnalytics;
   sqlite: WorkerSqlite;
+  /** The screen views, when no analytics service is configured. */
+  localViews: string[] | null;
 }
 
 export function createWebPlatform(onClosed: () => void): WebPlatform {
+  const config = firebaseWebConfig();
+  const local = config ? null : new LocalAnalytics();
+  const analytics: AnalyticsFacility = config ? new WebFirebaseAnalytics(config) : local!;
   return {
+    localViews: local?.views ?? null,
     sqlite: new WorkerSqlite(),
     assets: new FetchAssets(),
     preferences: new CapacitorPreferences(),
@@ -28,7 +34,7 @@ export function createWebPlatform(onClosed: () => void): WebPlatform {
     exit: new WebExit(onClosed),
     backButton: new HistoryBackButton(),
     ads: adSettings().service === 'demo' ? new DemoAds() : new NoAds(),
-    analytics: new LocalAnalytics(),
+    analytics,
     locale: () => toLocaleName(navigator.language),
     onLocaleChange: (cb) => {
       window.addEventListener('languagechange', cb);

@@ -125,16 +125,17 @@ async function main() {
     const page = await ctx.newPage();
     await page.goto(`${url}app/`);
     await page.waitForSelector('[data-testid=entry-card]');
-    const keys: number[] = await page.evaluate(async (n) => {
-      const input = document.querySelector<HTMLInputElement>('[data-testid=search-field]')!;
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    // Passed as text: the test runner's transform would add helpers the page does not have.
+    const keys: number[] = await page.evaluate(`(async (n) => {
+      const input = document.querySelector('[data-testid=search-field]');
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
       const first = () => document.querySelector('[data-testid=entry-card]')?.getAttribute('aria-label');
-      const times: number[] = [];
+      const times = [];
       for (let i = 0; i < n + 3; i++) {
         const text = i % 2 ? 'kekik' : 'nane';
         const before = first();
         const t0 = performance.now();
-        await new Promise<void>((done) => {
+        await new Promise((done) => {
           const obs = new MutationObserver(() => {
             if (first() !== before) { obs.disconnect(); requestAnimationFrame(() => done()); }
           });
@@ -145,7 +146,7 @@ async function main() {
         if (i >= 3) times.push(performance.now() - t0);
       }
       return times;
-    }, 30);
+    })(30)`);
     await ctx.close();
     rows.push('', '### Keystroke to updated list (ms, shipped catalogue, includes the next frame)', '', '| p50 | p95 | goal |', '|---|---|---|');
     table([ms(pct(keys, 50)), ms(pct(keys, 95)), '16']);

@@ -60,7 +60,8 @@ export function writeDatabase(stored: readonly StoredEntry[], outFile: string, o
   const db = new Database(tmp);
   try {
     db.pragma('journal_mode = DELETE');
-    db.pragma('page_size = 4096');
+    // Large pages: the browser reads the file through few, large reads.
+    db.pragma('page_size = 65536');
     db.exec(`
       CREATE TABLE tum_bitki (
         _id INTEGER NOT NULL UNIQUE,

@@ -81,8 +81,9 @@ async function run(req: WorkerRequest): Promise<unknown> {
     case 'open': {
       if (!open.has(req.path)) {
         const db = new p.OpfsSAHPoolDb(req.path);
-        // Searches scan the whole table; a page cache that holds it spares the file reads.
-        db.exec('PRAGMA cache_size = -65536');
+        // Searches scan the whole table; a page cache that can hold it spares the file reads
+        // (pages are allocated as used, so a small catalogue takes only what it needs).
+        db.exec('PRAGMA cache_size = -131072');
         open.set(req.path, db);
       }
       return null;

@@ -1,0 +1,5 @@
+package app.tovarin.katalog;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

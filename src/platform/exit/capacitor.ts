@@ -1,0 +1,8 @@
+import { App } from '@capacitor/app';
+import type { ExitFacility } from './index';
+
+export class CapacitorExit implements ExitFacility {
+  async exitApp() {
+    await App.exitApp();
+  }
+}

@@ -1,0 +1,36 @@
+// The Android platform: the same web build inside Capacitor, with native plugins where a
+// browser lacks the facility. SQLite stays in the worker (Android's WebView is Chromium).
+import { adSettings } from '../ads/settings';
+import { NoAds } from './ads';
+import { AdMobAds } from './ads/admob';
+import { DemoAds } from './ads/demo';
+import { NativeFirebaseAnalytics } from './analytics/firebase';
+import { CapacitorBackButton } from './backbutton/capacitor';
+import { CapacitorExit } from './exit/capacitor';
+import { toLocaleName, type Platform } from './index';
+import { CapacitorLifecycle } from './lifecycle/capacitor';
+import { CapacitorPreferences } from './preferences/capacitor';
+import { FetchAssets, WorkerSqlite } from './sqlite/web';
+import { CapacitorStatusBar } from './statusbar/capacitor';
+import { IndexedDbStorage } from './storage';
+
+export function createNativePlatform(): Platform & { sqlite: WorkerSqlite } {
+  const service = (import.meta.env.VITE_ADS_SERVICE as string | undefined) ? adSettings().service : 'admob';
+  return {
+    sqlite: new WorkerSqlite(),
+    assets: new FetchAssets(),
+    preferences: new CapacitorPreferences(),
+    storage: new IndexedDbStorage(),
+    statusBar: new CapacitorStatusBar(),
+    lifecycle: new CapacitorLifecycle(),
+    exit: new CapacitorExit(),
+    backButton: new CapacitorBackButton(),
+    ads: service === 'admob' ? new AdMobAds() : service === 'demo' ? new DemoAds() : new NoAds(),
+    analytics: new NativeFirebaseAnalytics(),
+    locale: () => toLocaleName(navigator.language),
+    onLocaleChange: (cb) => {
+      window.addEventListener('languagechange', cb);
+      return () => window.removeEventListener('languagechange', cb);
+    },
+  };
+}
