@@ -25,6 +25,9 @@ export class WorkerSqlite implements SqliteFacility {
         p.reject(e);
       }
     };
+    // Ask for the directory at once: the worker starts loading SQLite while the rest of
+    // start-up runs, instead of when the database is first needed.
+    void this.getDatabasesPath().catch(() => { this.dir = null; });
   }
 
   call<T>(op: WorkerOp, transfer: Transferable[] = []): Promise<T> {
@@ -35,15 +38,27 @@ export class WorkerSqlite implements SqliteFacility {
     });
   }
 
-  getDatabasesPath() { return this.call<string>({ op: 'dir' }); }
+  private dir: Promise<string> | null = null;
+  /** Paths the worker has open; opening one again needs no round trip. */
+  private readonly opened = new Set<string>();
+
+  // The directory never changes during a run.
+  getDatabasesPath() { return (this.dir ??= this.call<string>({ op: 'dir' })); }
   databaseExists(path: string) { return this.call<boolean>({ op: 'exists', path }); }
   fileSize(path: string) { return this.call<number>({ op: 'size', path }); }
-  deleteFile(path: string) { this.dbs.delete(path); return this.call<void>({ op: 'delete', path }); }
+  deleteFile(path: string) {
+    this.dbs.delete(path);
+    this.opened.delete(path);
+    return this.call<void>({ op: 'delete', path });
+  }
   createDirectories(path: string) { return this.call<void>({ op: 'mkdir', path }); }
   writeBytesFlush(path: string, bytes: Uint8Array) { return this.call<void>({ op: 'write', path, bytes }); }
 
   async openDatabase(path: string): Promise<SqlDatabase> {
-    await this.call<void>({ op: 'open', path });
+    if (!this.opened.has(path)) {
+      await this.call<void>({ op: 'open', path });
+      this.opened.add(path);
+    }
     let db = this.dbs.get(path);
     if (!db) {
       db = {
