@@ -108,3 +108,11 @@ test('the column stays phone-sized on a wide screen', async ({ page, errors }) =
   expect(card!.width).toBe(590);
   void errors;
 });
+
+test('a start-up that cannot copy the catalogue says why instead of showing nothing', async ({ page }) => {
+  await page.route('**/assets/local_db.db', (r) => r.fulfill({ status: 404, body: '' }));
+  await page.goto('./');
+  await expect(page.getByRole('alert')).toContainText('Tovarin açılamadı');
+  await expect(page.getByRole('alert')).toContainText('HTTP 404');
+  await expect(page.getByTestId('entry-list')).toHaveCount(0);
+});
