@@ -116,19 +116,9 @@ export class DatabaseHelper {
     const term = text === '' ? '%%' : text;
     const db = await this._getDatabase();
     const { sql, params } = buildSearch(term, index);
-    const rows = await db.select(sql, params);
-    const list: Bitkiler[] = [];
-    const seen = new Set<number>();
-    for (const row of rows) {
-      const b = Bitkiler.fromJson(row);
-      // Blocks overlap; an entry keeps the place of its first appearance.
-      if (b._id !== null) {
-        if (seen.has(b._id)) continue;
-        seen.add(b._id);
-      }
-      list.push(b);
-    }
-    return list;
+    // Blocks overlap; an entry keeps the place of its first appearance.
+    const rows = await db.select(sql, params, { uniqueBy: '_id' });
+    return rows.map((row) => Bitkiler.fromJson(row));
   }
 
   /** Every entry of one kind, once each, in Turkish alphabetical order (the catalogue-wide pages). */

@@ -2,7 +2,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, openSync, readFileSync, fsyncSync, closeSync, statSync, unlinkSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AssetBundle, Row, SqlDatabase, SqliteFacility, SqlParam } from './types';
+import { firstOfEach, type AssetBundle, type Row, type SelectOptions, type SqlDatabase, type SqliteFacility, type SqlParam } from './types';
 
 export class NodeSqlite implements SqliteFacility {
   private readonly open = new Map<string, { raw: Database.Database; api: SqlDatabase }>();
@@ -31,7 +31,7 @@ export class NodeSqlite implements SqliteFacility {
     if (!entry) {
       const raw = new Database(path, { fileMustExist: false });
       const api: SqlDatabase = {
-        select: async (sql: string, params: readonly SqlParam[] = []) => raw.prepare(sql).all(...params) as Row[],
+        select: async (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => firstOfEach(raw.prepare(sql).all(...params) as Row[], options?.uniqueBy),
         execute: async (sql: string, params: readonly SqlParam[] = []) => { raw.prepare(sql).run(...params); },
       };
       entry = { raw, api };

@@ -1,5 +1,5 @@
 // Messages between the page and the SQLite worker.
-import type { SqlParam } from './types';
+import type { SelectOptions, SqlParam } from './types';
 
 export type WorkerOp =
   | { op: 'dir' }
@@ -9,7 +9,7 @@ export type WorkerOp =
   | { op: 'mkdir'; path: string }
   | { op: 'write'; path: string; bytes: Uint8Array }
   | { op: 'open'; path: string }
-  | { op: 'select'; path: string; sql: string; params: readonly SqlParam[] }
+  | { op: 'select'; path: string; sql: string; params: readonly SqlParam[]; options?: SelectOptions }
   | { op: 'execute'; path: string; sql: string; params: readonly SqlParam[] };
 
 export type WorkerRequest = WorkerOp & { id: number };

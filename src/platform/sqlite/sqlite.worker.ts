@@ -3,6 +3,7 @@
 // The pool is a flat namespace, so the database directory is a name prefix inside it.
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { WorkerReply, WorkerRequest } from './protocol';
+import { firstOfEach, type Row } from './types';
 
 const DIR = '/databases';
 let pool: Promise<SAHPoolUtil> | null = null;
@@ -99,7 +100,9 @@ async function run(req: WorkerRequest): Promise<unknown> {
         db.exec({ sql: req.sql, bind: req.params.length ? [...req.params] : undefined });
         return null;
       }
-      return db.exec({ sql: req.sql, bind: req.params.length ? [...req.params] : undefined, rowMode: 'object', returnValue: 'resultRows' });
+      const rows = db.exec({ sql: req.sql, bind: req.params.length ? [...req.params] : undefined, rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+      // Dropped here, the repeated rows never cross to the page.
+      return req.op === 'select' ? firstOfEach(rows, req.options?.uniqueBy) : rows;
     }
   }
 }

@@ -2,8 +2,26 @@
 export type SqlParam = string | number | bigint | null;
 export type Row = Record<string, unknown>;
 
+export interface SelectOptions {
+  /** Keep only the first row for each value of this column (rows without it are all kept). */
+  uniqueBy?: string;
+}
+
+/** Drops the rows whose `column` value was already seen, keeping the first in place. */
+export function firstOfEach(rows: Row[], column: string | undefined): Row[] {
+  if (!column) return rows;
+  const seen = new Set<unknown>();
+  return rows.filter((r) => {
+    const v = r[column];
+    if (v === null || v === undefined) return true;
+    if (seen.has(v)) return false;
+    seen.add(v);
+    return true;
+  });
+}
+
 export interface SqlDatabase {
-  select(sql: string, params?: readonly SqlParam[]): Promise<Row[]>;
+  select(sql: string, params?: readonly SqlParam[], options?: SelectOptions): Promise<Row[]>;
   execute(sql: string, params?: readonly SqlParam[]): Promise<void>;
 }
 

@@ -1,6 +1,6 @@
 // Browser (and Android WebView) database facility: talks to the SQLite worker.
 import type { WorkerOp, WorkerReply } from './protocol';
-import type { AssetBundle, SqlDatabase, SqliteFacility, SqlParam } from './types';
+import type { AssetBundle, SelectOptions, SqlDatabase, SqliteFacility, SqlParam } from './types';
 
 export class WorkerSqlite implements SqliteFacility {
   private readonly worker: Worker;
@@ -62,7 +62,7 @@ export class WorkerSqlite implements SqliteFacility {
     let db = this.dbs.get(path);
     if (!db) {
       db = {
-        select: (sql: string, params: readonly SqlParam[] = []) => this.call({ op: 'select', path, sql, params }),
+        select: (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => this.call({ op: 'select', path, sql, params, options }),
         execute: (sql: string, params: readonly SqlParam[] = []) => this.call({ op: 'execute', path, sql, params }),
       };
       this.dbs.set(path, db);

@@ -64,7 +64,8 @@ export function MyHomePage(): ReactNode {
   const stack = useStack();
   const route = useContext(RouteContext);
   const W = useColumnWidth();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // A ref, not state: attaching the scroll container must not count as a build of the page.
+  const scroller = useRef<HTMLElement | null>(null);
   const [collapsed, setCollapsed] = useState(false);
   s.selectedIndex = selectedIndex;
 
@@ -74,6 +75,7 @@ export function MyHomePage(): ReactNode {
       (name) => platform().statusBar.setStyle(name === 'dark' ? 'light' : 'dark'),
       () => {},
     );
+    performance.mark('tovarin:home-build');
     console.log(' ------------------- value ');
     console.log(`valueee:  , ${Math.floor(Math.random() * 100)}`);
     s.runner.run();
@@ -124,7 +126,7 @@ export function MyHomePage(): ReactNode {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.tovarin.canvas }}>
       <Box
-        ref={setScroller}
+        ref={scroller}
         data-testid="home-scroll"
         onScroll={(e) => setCollapsed((e.currentTarget as HTMLElement).scrollTop > HEADER - TOOLBAR - 1)}
         onTouchMove={blurFocus}
@@ -185,13 +187,13 @@ export function MyHomePage(): ReactNode {
 
 function HomeList(p: {
   runner: SearchRunner;
-  scroller: HTMLElement | null;
+  scroller: React.RefObject<HTMLElement | null>;
   onOpen: (b: Bitkiler, picture: HTMLElement) => void;
   onHeart: (b: Bitkiler) => void;
 }): ReactNode {
   const result = useSyncExternalStore(p.runner.subscribe, p.runner.getResult);
-  const lastScroller = useRef<HTMLElement | null>(null);
-  if (p.scroller) lastScroller.current = p.scroller;
-  if (!result || !lastScroller.current) return <Progress />;
-  return <EntryList list={result} scroller={lastScroller.current} onOpen={p.onOpen} onHeart={p.onHeart} />;
+  const scroller = p.scroller.current;
+  if (!result || !scroller) return <Progress />;
+  if (!performance.getEntriesByName('tovarin:first-list').length) performance.mark('tovarin:first-list');
+  return <EntryList list={result} scroller={scroller} onOpen={p.onOpen} onHeart={p.onHeart} />;
 }

@@ -12,6 +12,7 @@ export class SearchRunner {
     const seq = ++this.latest;
     search().then(
       (list) => {
+        performance.mark('tovarin:search-done');
         if (seq !== this.latest) return;
         this.result = list;
         this.emit();
