@@ -118,7 +118,7 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
   if (route) route.onBack = back;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.tovarin.canvas }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.tovarin.canvas, position: 'relative' }}>
       <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', px: '4px', bgcolor: theme.palette.primary.main, color: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.2)', zIndex: 2 }}>
         <IconButton aria-label="Geri" data-testid="detail-back" onClick={back} sx={{ color: '#fff' }}>
           <ArrowBack />
@@ -146,7 +146,8 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
         </Box>
         <Box sx={{ height: 50 }} />
       </Box>
-      <Box sx={{ flexShrink: 0 }}>
+      {/* Over the bottom of the content; the 50 of margin above lets its end scroll clear. */}
+      <Box data-testid="detail-banner" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 }}>
         <BannerReklam />
       </Box>
       <Snackbar
