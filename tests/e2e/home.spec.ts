@@ -116,3 +116,21 @@ test('a start-up that cannot copy the catalogue says why instead of showing noth
   await expect(page.getByRole('alert')).toContainText('HTTP 404');
   await expect(page.getByTestId('entry-list')).toHaveCount(0);
 });
+
+test('labels follow the device language while the app runs', async ({ page, errors }) => {
+  await page.addInitScript(() => {
+    let lang = 'de-DE';
+    Object.defineProperty(Navigator.prototype, 'language', { get: () => lang, configurable: true });
+    (window as unknown as { setLang: (l: string) => void }).setLang = (l) => {
+      lang = l;
+      window.dispatchEvent(new Event('languagechange'));
+    };
+  });
+  await openApp(page);
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('drawer-home')).toHaveText('Anasayfa');
+  await page.evaluate(() => (window as unknown as { setLang: (l: string) => void }).setLang('en-GB'));
+  await expect(page.getByTestId('drawer-home')).toHaveText('Anasayfa_en');
+  await expect(page.getByTestId('category-0')).toHaveText('Bitki');
+  void errors;
+});
