@@ -18,7 +18,7 @@ const { values: a } = parseArgs({
 const started = Date.now();
 try {
   const out = resolve(a.out);
-  const r = buildCatalogue({
+  const r = await buildCatalogue({
     contentDir: resolve(a.content),
     dbFile: resolve(out, 'assets/local_db.db'),
     pictureDir: resolve(out, 'assets/bitkiresim'),

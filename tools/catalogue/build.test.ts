@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DAO } from '../../src/catalogue/DAO';
 import { buildCatalogue } from './index';
 import { splitShort } from './split';
@@ -36,17 +36,23 @@ const GOOD = {
   'hasta/3001-grip.md': source(3001, 'Grip', 'hasta', { body: '## Nedir?\n\nGrip.\n\n## Destek\n\n- [[Nane Çayı]]\n- [[Nane Yağı]]\n\nSon.' }),
 };
 
-function build(content: string, out = mkdtempSync(join(tmpdir(), 'tovarin-out-'))) {
+async function build(content: string, out = mkdtempSync(join(tmpdir(), 'tovarin-out-'))) {
   const dbFile = join(out, 'local_db.db');
-  const r = buildCatalogue({ contentDir: content, dbFile, pictureDir: join(out, 'bitkiresim'), imagesDir: join(out, 'images'), minBytes: 0, minWords: 0 });
+  const r = await buildCatalogue({ contentDir: content, dbFile, pictureDir: join(out, 'bitkiresim'), imagesDir: join(out, 'images'), minBytes: 0, minWords: 0 });
   return { ...r, dbFile, out };
 }
 
 describe('catalogue build', () => {
-  const { dbFile, out, counts } = build(fixture(GOOD));
-  const db = new Database(dbFile, { readonly: true });
-  db.defaultSafeIntegers(false);
-  const rows = db.prepare('select * from tum_bitki').all() as Record<string, unknown>[];
+  let dbFile: string;
+  let out: string;
+  let counts: Record<string, number>;
+  let db: Database.Database;
+  let rows: Record<string, unknown>[];
+  beforeAll(async () => {
+    ({ dbFile, out, counts } = await build(fixture(GOOD)));
+    db = new Database(dbFile, { readonly: true });
+    rows = db.prepare('select * from tum_bitki').all() as Record<string, unknown>[];
+  });
 
   it('stores every entry with its nine columns and fav 0', () => {
     expect(counts).toEqual({ bitki: 2, yag: 1, cay: 1, hasta: 1 });
@@ -84,8 +90,8 @@ describe('catalogue build', () => {
     for (const f of ['bitkiresim/icon.png', 'images/sagok.png', 'images/temasec.png']) expect(existsSync(join(out, f))).toBe(true);
   });
 
-  it('gives the same bytes for the same content', () => {
-    const again = build(fixture(GOOD));
+  it('gives the same bytes for the same content', async () => {
+    const again = await build(fixture(GOOD));
     expect(readFileSync(again.dbFile).equals(readFileSync(dbFile))).toBe(true);
     expect(readFileSync(join(again.out, 'bitkiresim/r1.png')).equals(readFileSync(join(out, 'bitkiresim/r1.png')))).toBe(true);
   });
@@ -101,13 +107,13 @@ describe('a broken entry is refused with its file and field', () => {
     ['duplicate id', 'bitki/0009-x.md', source(1, 'X', 'bitki'), '_id'],
     ['unknown reference', 'hasta/3009-x.md', source(3009, 'X', 'hasta', { body: '## A\n\n[[Yok Böyle]]\n\n## B\n\nB.' }), 'article'],
     ['broken YAML', 'bitki/0009-x.md', '---\nad: [\n---\nmetin\n', 'header'],
-  ])('%s', (_what, file, text, field) => {
-    expect(() => build(fixture({ ...GOOD, [file]: text }))).toThrow(`${file}: ${field}:`);
+  ])('%s', async (_what, file, text, field) => {
+    await expect(build(fixture({ ...GOOD, [file]: text }))).rejects.toThrow(`${file}: ${field}:`);
   });
 
-  it('refuses a database below the least size', () => {
+  it('refuses a database below the least size', async () => {
     const out = mkdtempSync(join(tmpdir(), 'tovarin-out-'));
-    expect(() => buildCatalogue({ contentDir: fixture(GOOD), dbFile: join(out, 'db'), minBytes: 1_000_000, minWords: 0 })).toThrow(/below the least size/);
+    await expect(buildCatalogue({ contentDir: fixture(GOOD), dbFile: join(out, 'db'), minBytes: 1_000_000, minWords: 0 })).rejects.toThrow(/below the least size/);
     expect(existsSync(join(out, 'db'))).toBe(false);
   });
 
