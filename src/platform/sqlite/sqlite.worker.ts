@@ -84,7 +84,7 @@ async function run(req: WorkerRequest): Promise<unknown> {
         const db = new p.OpfsSAHPoolDb(req.path);
         // Searches scan the whole table; a page cache that can hold it spares the file reads
         // (pages are allocated as used, so a small catalogue takes only what it needs).
-        db.exec('PRAGMA cache_size = -131072');
+        db.exec('PRAGMA cache_size = -262144');
         // Only this worker ever opens the file (it holds the lock), so SQLite may keep its
         // lock and its cache between statements instead of re-reading the file header each time.
         db.exec('PRAGMA locking_mode = EXCLUSIVE');
