@@ -28,15 +28,12 @@ export async function main(): Promise<void> {
   p.sqlite.onBlocked = () =>
     showMessage(root, 'Tovarin başka bir sekmede açık', 'Aynı anda tek sekmede çalışır. Diğer sekmeyi kapattığınızda burada kendiliğinden açılacak.');
 
-  performance.mark('tovarin:platform');
   // 2. Ads initialise in the background; the outcome is never looked at.
   platform().ads.initialize().catch(() => {});
   // 3.-5. Waited in order.
   await platform().analytics.initialize();
   await platform().storage.open();
-  performance.mark('tovarin:storage');
   await new DatabaseHelper()._getDatabase();
-  performance.mark('tovarin:database');
   // 6. Only now the first frame.
   root.render(<MyApp home={() => <MyHomePage />} />);
 }

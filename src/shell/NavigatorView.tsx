@@ -1,11 +1,16 @@
 // Renders the page stack: every page stays mounted (and keeps its state) while covered;
 // only the top page is visible and reachable. Dialogs are drawn over the page below them.
 import { Box } from '@mui/material';
-import { createContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStack, Route } from './PageStack';
 import { StackContext } from './providers';
 
 export const RouteContext = createContext<Route | null>(null);
+
+/** A page is built by its own state changes only, not again on every push or pop of another. */
+const RoutePage = memo(function RoutePage({ route }: { route: Route }): ReactNode {
+  return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+});
 
 export function NavigatorView({ stack }: { stack: PageStack }): ReactNode {
   useSyncExternalStore(stack.subscribe, stack.getVersion);
@@ -32,7 +37,7 @@ export function NavigatorView({ stack }: { stack: PageStack }): ReactNode {
               '@keyframes tovarin-page-in': { from: { opacity: 0, transform: 'translateY(24px)' }, to: { opacity: 1, transform: 'none' } },
             }}
           >
-            <RouteContext.Provider value={r}>{r.build()}</RouteContext.Provider>
+            <RoutePage route={r} />
           </Box>
         );
       })}

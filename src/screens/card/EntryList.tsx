@@ -1,8 +1,9 @@
 // A lazily built list of entry cards inside a given scroll container.
 import { Box, CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
+import type { SearchRunner } from '../home/SearchRunner';
 import { EntryCard } from './EntryCard';
 
 export function Progress({ minHeight = 'calc(100dvh - 340px)' }: { minHeight?: string }): ReactNode {
@@ -46,4 +47,22 @@ export function EntryList(p: {
       />
     </Box>
   );
+}
+
+/**
+ * The list of a runner's latest result. It watches the runner on its own, so an arriving list
+ * is not a build of the hosting screen (whose builds start the searches).
+ */
+export function RunnerList(p: {
+  runner: SearchRunner;
+  scroller: RefObject<HTMLElement | null>;
+  onOpen: (b: Bitkiler, picture: HTMLElement) => void;
+  onHeart: (b: Bitkiler) => void;
+  testId?: string;
+  progressHeight?: string;
+}): ReactNode {
+  const list = useSyncExternalStore(p.runner.subscribe, p.runner.getResult);
+  const scroller = p.scroller.current;
+  if (!list || !scroller) return <Progress minHeight={p.progressHeight} />;
+  return <EntryList list={list} scroller={scroller} testId={p.testId} onOpen={p.onOpen} onHeart={p.onHeart} />;
 }

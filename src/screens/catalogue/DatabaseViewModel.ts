@@ -1,6 +1,7 @@
 // Loads every entry of one kind for a catalogue-wide page and tells its listeners.
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import { DatabaseHelper } from '../../catalogue/DatabaseHelper';
+import { toggleFavourite } from '../common';
 
 export class DatabaseViewModel {
   entries: Bitkiler[] | null = null;
@@ -21,8 +22,7 @@ export class DatabaseViewModel {
 
   /** Favourite flag written, then the list read again so the cards show it. */
   toggleFavourite(b: Bitkiler): void {
-    this.databaseHelper.fav_guncelle(b.fav === 1 ? 0 : 1, b._id ?? 0).catch(() => {});
-    console.log(`kontrol kalp tıklandı ${b.fav}`);
+    toggleFavourite(this.databaseHelper, b);
     this.load();
   }
 

@@ -13,6 +13,7 @@ import { ColumnWidthContext, useColumnWidth, useSearchText, useStack } from '../
 import { EntryList, Progress } from '../card/EntryList';
 import { openEntry } from '../detail/open';
 import { MyHomePage } from '../home/MyHomePage';
+import { blurFocus } from '../common';
 import { foldTurkish, initialOf, TURKISH_ALPHABET } from '../text';
 import { DatabaseViewModel } from './DatabaseViewModel';
 
@@ -117,7 +118,7 @@ function TumbitkiPage({ kind }: { kind: TumbitkiKind }): ReactNode {
         </Paper>
       </Box>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <Box ref={setScroller} data-testid="catalogue-scroll" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: '22px' }}>
+        <Box ref={setScroller} data-testid="catalogue-scroll" onTouchMove={blurFocus} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: '22px' }}>
           {shown && scroller ? (
             shown.length === 0 ? (
               <Box sx={{ textAlign: 'center', color: grey[600], mt: 6, px: 3 }}>“{text}” ile eşleşen kayıt yok.</Box>
@@ -131,7 +132,7 @@ function TumbitkiPage({ kind }: { kind: TumbitkiKind }): ReactNode {
                 testId="catalogue-list"
                 onHeart={(b) => vm.toggleFavourite(b)}
                 onOpen={(b, pic) => {
-                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  blurFocus();
                   openEntry(stack, b, pic)?.then(() => vm.load());
                 }}
               />

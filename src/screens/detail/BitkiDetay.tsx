@@ -10,7 +10,7 @@ import { DatabaseHelper } from '../../catalogue/DatabaseHelper';
 import { RouteContext } from '../../shell/NavigatorView';
 import { useStack } from '../../shell/providers';
 import { Controller } from '../../state/Controller';
-import { Get } from '../../state/Rx';
+import { Get, Rx } from '../../state/Rx';
 import { PICTURE_DIR } from '../card/EntryCard';
 import { stripMarkup } from '../text';
 import { Article } from './Article';
@@ -35,6 +35,8 @@ class _BitkiDetayState {
   readonly controller = Get.find(Controller);
   readonly kisa = new Assembly();
   readonly yazi = new Assembly();
+  /** The floating message; shown over the screen without a build of it. */
+  readonly message = new Rx<{ title: string; key: number } | null>(null);
 }
 
 function useAssembly(a: Assembly) {
@@ -95,20 +97,12 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
   const theme = useTheme();
   const stack = useStack();
   const route = useContext(RouteContext);
-  const [message, setMessage] = useState<{ title: string; key: number } | null>(null);
-  const [picName, setPicName] = useState(p.transition ? PICTURE_TRANSITION : undefined);
 
   // Every build assembles both texts anew.
   useEffect(() => {
     s.kisa.run(() => s.databaseHelper.kisaAciklamaSifreCozGetir(p.id, p.kat));
     s.yazi.run(() => s.databaseHelper.yaziSifreCozGetir(p.id, p.kat));
   });
-
-  useEffect(() => {
-    if (!picName) return;
-    const t = setTimeout(() => setPicName(undefined), 600);
-    return () => clearTimeout(t);
-  }, [picName]);
 
   const back = () => {
     console.log(BACK_LINE);
@@ -127,17 +121,11 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
           {p.name}
         </Box>
         <Box sx={{ bgcolor: '#fff', borderRadius: '50%', mr: '6px', display: 'flex' }}>
-          <HeartButton s={s} id={p.id} onPressed={(title) => setMessage({ title, key: Date.now() })} />
+          <HeartButton s={s} id={p.id} onPressed={(title) => { s.message.value = { title, key: Date.now() }; }} />
         </Box>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}>
-        <Box
-          component="img"
-          data-testid="detail-picture"
-          src={PICTURE_DIR + p.picture}
-          alt=""
-          sx={{ display: 'block', width: '100%', height: 300, objectFit: 'cover', viewTransitionName: picName }}
-        />
+        <HeaderPicture picture={p.picture} transition={p.transition ?? false} />
         <Box sx={{ position: 'relative', mt: '-50px', mx: '16px', mb: '50px', p: '16px', bgcolor: '#ffffff', borderRadius: '5px', boxShadow: '0 2px 10px rgba(0,0,0,0.12)', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '12px', color: 'rgba(0,0,0,0.87)' }}>
           <Box data-testid="detail-name" sx={{ fontSize: 22, fontWeight: 500, lineHeight: 1.3 }}>{p.name}</Box>
           <ShortArea a={s.kisa} />
@@ -150,21 +138,48 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
       <Box data-testid="detail-banner" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 }}>
         <BannerReklam />
       </Box>
-      <Snackbar
-        key={message?.key}
-        open={message !== null}
-        autoHideDuration={2000}
-        onClose={(_, reason) => { if (reason !== 'clickaway') setMessage(null); }}
-        slots={{ transition: Slide }}
-        transitionDuration={200}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ position: 'absolute', bottom: '16px !important', left: '16px !important', right: '16px !important', transform: 'none' }}
-      >
-        <Box data-testid="snackbar" role="status" sx={{ width: '100%', bgcolor: theme.palette.primary.light, color: 'rgba(0,0,0,0.87)', borderRadius: '10px', px: 2, py: 1.25, boxShadow: '0 4px 14px rgba(0,0,0,0.25)' }}>
-          <Box sx={{ fontWeight: 700, fontSize: 15 }}>{message?.title}</Box>
-          <Box sx={{ fontSize: 14 }}>{p.name}</Box>
-        </Box>
-      </Snackbar>
+      <MessageBar message={s.message} name={p.name} />
     </Box>
+  );
+}
+
+/** Carries the shared transition name only until the page is in place. */
+function HeaderPicture({ picture, transition }: { picture: string; transition: boolean }): ReactNode {
+  const [name, setName] = useState(transition ? PICTURE_TRANSITION : undefined);
+  useEffect(() => {
+    if (!name) return;
+    const t = setTimeout(() => setName(undefined), 600);
+    return () => clearTimeout(t);
+  }, [name]);
+  return (
+    <Box
+      component="img"
+      data-testid="detail-picture"
+      src={PICTURE_DIR + picture}
+      alt=""
+      sx={{ display: 'block', width: '100%', height: 300, objectFit: 'cover', viewTransitionName: name }}
+    />
+  );
+}
+
+function MessageBar({ message, name }: { message: Rx<{ title: string; key: number } | null>; name: string }): ReactNode {
+  const theme = useTheme();
+  const m = useSyncExternalStore(message.subscribe, () => message.value);
+  return (
+    <Snackbar
+      key={m?.key}
+      open={m !== null}
+      autoHideDuration={2000}
+      onClose={(_, reason) => { if (reason !== 'clickaway') message.value = null; }}
+      slots={{ transition: Slide }}
+      transitionDuration={200}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ position: 'absolute', bottom: '16px !important', left: '16px !important', right: '16px !important', transform: 'none' }}
+    >
+      <Box data-testid="snackbar" role="status" sx={{ width: '100%', bgcolor: theme.palette.primary.light, color: 'rgba(0,0,0,0.87)', borderRadius: '10px', px: 2, py: 1.25, boxShadow: '0 4px 14px rgba(0,0,0,0.25)' }}>
+        <Box sx={{ fontWeight: 700, fontSize: 15 }}>{m?.title}</Box>
+        <Box sx={{ fontSize: 14 }}>{name}</Box>
+      </Box>
+    </Snackbar>
   );
 }

@@ -1,14 +1,13 @@
 // Every entry marked as a favourite, of all kinds, in database order.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, useTheme } from '@mui/material';
-import { useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import { DatabaseHelper } from '../../catalogue/DatabaseHelper';
-import { platform } from '../../platform';
 import { RouteContext } from '../../shell/NavigatorView';
 import { useStack, useThemeNotifier } from '../../shell/providers';
-import { StorageManager } from '../../state/storageManager';
-import { EntryList, Progress } from '../card/EntryList';
+import { applyStatusBarStyle, blurFocus, toggleFavourite } from '../common';
+import { RunnerList } from '../card/EntryList';
 import { openEntry } from '../detail/open';
 import { SearchRunner } from '../home/SearchRunner';
 
@@ -26,28 +25,25 @@ export function FavoriScreen(): ReactNode {
   const theme = useTheme();
   const stack = useStack();
   const route = useContext(RouteContext);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const list = useSyncExternalStore(s.runner.subscribe, s.runner.getResult);
-  const lastScroller = useRef<HTMLElement | null>(null);
-  if (scroller) lastScroller.current = scroller;
+  // A ref, not state: attaching the scroll container must not count as a build (a read) of the list.
+  const scroller = useRef<HTMLElement | null>(null);
 
   // Every build: status-bar style, and the list read again.
   useEffect(() => {
-    StorageManager.readData().then((name) => platform().statusBar.setStyle(name === 'dark' ? 'light' : 'dark'), () => {});
+    applyStatusBarStyle();
     s.runner.run();
   });
 
   const onHeart = (b: Bitkiler) => {
-    s.databaseHelper.fav_guncelle(b.fav === 1 ? 0 : 1, b._id ?? 0).catch(() => {});
-    console.log(`kontrol kalp tıklandı ${b.fav}`);
+    toggleFavourite(s.databaseHelper, b);
     rebuild();
   };
 
   return (
     <Box
-      ref={setScroller}
+      ref={scroller}
       data-testid="favourites-scroll"
-      onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      onTouchMove={blurFocus}
       sx={{ height: '100%', overflowY: 'auto', bgcolor: theme.tovarin.canvas, pt: 'env(safe-area-inset-top)' }}
     >
       <Box component="header" sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', bgcolor: theme.palette.primary.main, color: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.2)' }}>
@@ -56,11 +52,7 @@ export function FavoriScreen(): ReactNode {
         </IconButton>
         <Box component="h1" sx={{ m: 0, ml: '16px', fontSize: 20, fontWeight: 500 }}>Favoriler</Box>
       </Box>
-      {list && lastScroller.current ? (
-        <EntryList list={list} scroller={lastScroller.current} testId="favourites-list" onHeart={onHeart} onOpen={(b, pic) => { (document.activeElement as HTMLElement | null)?.blur?.(); openEntry(stack, b, pic); }} />
-      ) : (
-        <Progress minHeight="calc(100dvh - 80px)" />
-      )}
+      <RunnerList runner={s.runner} scroller={scroller} testId="favourites-list" progressHeight="calc(100dvh - 80px)" onHeart={onHeart} onOpen={(b, pic) => { blurFocus(); openEntry(stack, b, pic); }} />
     </Box>
   );
 }

@@ -3,26 +3,26 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, IconButton, InputBase, Paper, useTheme } from '@mui/material';
-import { useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { platform } from '../../platform';
 import { BannerReklam } from '../../ads/banner_reklam';
 import { GecisReklam, yenilemeIslemleri } from '../../ads/GecisReklam';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import { DAO } from '../../catalogue/DAO';
 import { DatabaseHelper } from '../../catalogue/DatabaseHelper';
-import { platform } from '../../platform';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { RouteContext } from '../../shell/NavigatorView';
 import { useColumnWidth, useSearchText, useStack, useThemeNotifier, useTr } from '../../shell/providers';
 import { Controller } from '../../state/Controller';
-import { Get } from '../../state/Rx';
-import { StorageManager } from '../../state/storageManager';
+import { Get, Rx } from '../../state/Rx';
+import { applyStatusBarStyle, blurFocus, toggleFavourite } from '../common';
 import { clipPath, WaveClipper } from '../card/clippers';
 import { CategoryBar, CATEGORIES } from './CategoryBar';
 import { SearchRunner } from './SearchRunner';
 import { Drawer } from '../drawer/drawer';
 import { openEntry } from '../detail/open';
 import { temaDialog } from '../theme/temaDialog';
-import { EntryList, Progress } from '../card/EntryList';
+import { RunnerList } from '../card/EntryList';
 
 const HEADER = 200;
 const TOOLBAR = 56;
@@ -41,15 +41,13 @@ class _MyHomePageState {
   readonly controller = Get.put(Controller, new Controller());
   readonly searchStyle = { color: '#000000', fontSize: 18 } as const;
   selectedIndex = -1;
+  /** Whether the side drawer is open; it opens and closes without a build of the page. */
+  readonly drawerOpen = new Rx(false);
   /** After a return from an entry opened from this list: counted for the interstitial, then a rebuild. */
   yenilemeIslemleri(rebuild: () => void): void {
     yenilemeIslemleri(this.gecisReklam, this.dao, rebuild);
   }
   readonly runner = new SearchRunner(() => this.databaseHelper.bitkilerAramali(this.controller.searchText.value, this.selectedIndex));
-}
-
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 export function MyHomePage(): ReactNode {
@@ -66,16 +64,11 @@ export function MyHomePage(): ReactNode {
   const W = useColumnWidth();
   // A ref, not state: attaching the scroll container must not count as a build of the page.
   const scroller = useRef<HTMLElement | null>(null);
-  const [collapsed, setCollapsed] = useState(false);
   s.selectedIndex = selectedIndex;
 
   // Every build: status-bar style from the stored theme name, two lines, a new search.
   useEffect(() => {
-    StorageManager.readData().then(
-      (name) => platform().statusBar.setStyle(name === 'dark' ? 'light' : 'dark'),
-      () => {},
-    );
-    performance.mark('tovarin:home-build');
+    applyStatusBarStyle();
     console.log(' ------------------- value ');
     console.log(`valueee:  , ${Math.floor(Math.random() * 100)}`);
     s.runner.run();
@@ -106,15 +99,19 @@ export function MyHomePage(): ReactNode {
   };
 
   const onHeart = (b: Bitkiler) => {
-    const next = b.fav === 1 ? 0 : 1;
-    s.databaseHelper.fav_guncelle(next, b._id ?? 0).catch(() => {});
-    console.log(`kontrol kalp tıklandı ${b.fav}`);
+    toggleFavourite(s.databaseHelper, b);
     rebuild();
   };
 
-  const [drawerOpen, setDrawerOpen] = useState(false);
   // While the drawer is open, the system back closes it.
-  if (route) route.onBack = drawerOpen ? () => { setDrawerOpen(false); return true; } : undefined;
+  useEffect(() => {
+    if (!route) return;
+    route.onBack = () => {
+      if (!s.drawerOpen.value) return stack.pop();
+      s.drawerOpen.value = false;
+      return true;
+    };
+  }, [s, stack, route]);
 
   const onOpen = (b: Bitkiler, picture: HTMLElement) => {
     blurFocus();
@@ -128,29 +125,15 @@ export function MyHomePage(): ReactNode {
       <Box
         ref={scroller}
         data-testid="home-scroll"
-        onScroll={(e) => setCollapsed((e.currentTarget as HTMLElement).scrollTop > HEADER - TOOLBAR - 1)}
         onTouchMove={blurFocus}
         onWheel={blurFocus}
         sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', position: 'relative' }}
       >
-        <Box
-          component="header"
-          sx={{
-            position: 'sticky', top: 0, zIndex: 3, height: TOOLBAR, display: 'flex', alignItems: 'center', px: '4px',
-            bgcolor: theme.palette.primary.main, color: '#fff',
-            boxShadow: collapsed ? '0 2px 6px rgba(0,0,0,0.25)' : 'none', transition: 'box-shadow 150ms',
-          }}
-        >
-          <IconButton aria-label="Menü" data-testid="menu-button" sx={{ color: '#fff' }} onClick={() => { console.log(tr('app_name')); setDrawerOpen(true); }}>
-            <MenuIcon />
-          </IconButton>
-          <Box component="h1" sx={{ flex: 1, m: 0, ml: '12px', fontSize: 20, fontWeight: 500, letterSpacing: 0.15 }}>
-            Tovarin
-          </Box>
-          <IconButton aria-label="Tema" data-testid="settings-button" sx={{ color: '#fff' }} onClick={() => temaDialog(stack, themeNotifier)}>
-            <SettingsIcon />
-          </IconButton>
-        </Box>
+        <HomeToolbar
+          scroller={scroller}
+          onMenu={() => { console.log(tr('app_name')); s.drawerOpen.value = true; }}
+          onSettings={() => temaDialog(stack, themeNotifier)}
+        />
         <Box sx={{ position: 'relative', height: HEADER, mt: `-${TOOLBAR}px`, zIndex: 1 }}>
           <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: gradient, clipPath: clipPath(new WaveClipper(), W, HEADER) }} />
           <Paper
@@ -174,26 +157,51 @@ export function MyHomePage(): ReactNode {
             </Paper>
           </Paper>
         </Box>
-        <HomeList runner={s.runner} scroller={scroller} onOpen={onOpen} onHeart={onHeart} />
+        <RunnerList runner={s.runner} scroller={scroller} onOpen={onOpen} onHeart={onHeart} />
       </Box>
       <Box data-testid="home-bottom" sx={{ flexShrink: 0, position: 'relative', zIndex: 2 }}>
         <CategoryBar active={selectedIndex < 0 ? 0 : selectedIndex} onTap={onCategory} />
         <BannerReklam />
       </Box>
-      <Drawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
+      <HomeDrawer open={s.drawerOpen} />
     </Box>
   );
 }
 
-function HomeList(p: {
-  runner: SearchRunner;
-  scroller: React.RefObject<HTMLElement | null>;
-  onOpen: (b: Bitkiler, picture: HTMLElement) => void;
-  onHeart: (b: Bitkiler) => void;
-}): ReactNode {
-  const result = useSyncExternalStore(p.runner.subscribe, p.runner.getResult);
-  const scroller = p.scroller.current;
-  if (!result || !scroller) return <Progress />;
-  if (!performance.getEntriesByName('tovarin:first-list').length) performance.mark('tovarin:first-list');
-  return <EntryList list={result} scroller={scroller} onOpen={p.onOpen} onHeart={p.onHeart} />;
+/** The pinned bar; its shadow follows the scroll position without a build of the page. */
+function HomeToolbar(p: { scroller: RefObject<HTMLElement | null>; onMenu: () => void; onSettings: () => void }): ReactNode {
+  const theme = useTheme();
+  const [collapsed, setCollapsed] = useState(false);
+  useEffect(() => {
+    const el = p.scroller.current;
+    if (!el) return;
+    const onScroll = () => setCollapsed(el.scrollTop > HEADER - TOOLBAR - 1);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [p.scroller]);
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky', top: 0, zIndex: 3, height: TOOLBAR, display: 'flex', alignItems: 'center', px: '4px',
+        bgcolor: theme.palette.primary.main, color: '#fff',
+        boxShadow: collapsed ? '0 2px 6px rgba(0,0,0,0.25)' : 'none', transition: 'box-shadow 150ms',
+      }}
+    >
+      <IconButton aria-label="Menü" data-testid="menu-button" sx={{ color: '#fff' }} onClick={p.onMenu}>
+        <MenuIcon />
+      </IconButton>
+      <Box component="h1" sx={{ flex: 1, m: 0, ml: '12px', fontSize: 20, fontWeight: 500, letterSpacing: 0.15 }}>
+        Tovarin
+      </Box>
+      <IconButton aria-label="Tema" data-testid="settings-button" sx={{ color: '#fff' }} onClick={p.onSettings}>
+        <SettingsIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+function HomeDrawer({ open }: { open: Rx<boolean> }): ReactNode {
+  const isOpen = useSyncExternalStore(open.subscribe, () => open.value);
+  return <Drawer open={isOpen} onOpen={() => { open.value = true; }} onClose={() => { open.value = false; }} />;
 }

@@ -12,7 +12,6 @@ export class SearchRunner {
     const seq = ++this.latest;
     search().then(
       (list) => {
-        performance.mark('tovarin:search-done');
         if (seq !== this.latest) return;
         this.result = list;
         this.emit();

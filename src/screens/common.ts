@@ -1,0 +1,24 @@
+// Small steps that several screens take the same way.
+import type { Bitkiler } from '../catalogue/Bitkiler';
+import type { DatabaseHelper } from '../catalogue/DatabaseHelper';
+import { platform } from '../platform';
+import { StorageManager } from '../state/storageManager';
+
+/** Takes the focus from any text field, which also closes the on-screen keyboard. */
+export function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** Light status-bar content for the stored "dark" theme, dark content otherwise; not waited for. */
+export function applyStatusBarStyle(): void {
+  StorageManager.readData().then(
+    (name) => platform().statusBar.setStyle(name === 'dark' ? 'light' : 'dark'),
+    () => {},
+  );
+}
+
+/** A card's heart: starts the flag update (not waited for); the host then reads its list again. */
+export function toggleFavourite(databaseHelper: DatabaseHelper, b: Bitkiler): void {
+  databaseHelper.fav_guncelle(b.fav === 1 ? 0 : 1, b._id ?? 0).catch(() => {});
+  console.log(`kontrol kalp tıklandı ${b.fav}`);
+}
