@@ -7,7 +7,8 @@ import { DemoAds } from './ads/demo';
 import { NativeFirebaseAnalytics } from './analytics/firebase';
 import { CapacitorBackButton } from './backbutton/capacitor';
 import { CapacitorExit } from './exit/capacitor';
-import { toLocaleName, type Platform } from './index';
+import type { Platform } from './index';
+import { browserLocale } from './locale';
 import { CapacitorLifecycle } from './lifecycle/capacitor';
 import { CapacitorPreferences } from './preferences/capacitor';
 import { FetchAssets, WorkerSqlite } from './sqlite/web';
@@ -27,10 +28,6 @@ export function createNativePlatform(): Platform & { sqlite: WorkerSqlite } {
     backButton: new CapacitorBackButton(),
     ads: service === 'admob' ? new AdMobAds() : service === 'demo' ? new DemoAds() : new NoAds(),
     analytics: new NativeFirebaseAnalytics(),
-    locale: () => toLocaleName(navigator.language),
-    onLocaleChange: (cb) => {
-      window.addEventListener('languagechange', cb);
-      return () => window.removeEventListener('languagechange', cb);
-    },
+    ...browserLocale,
   };
 }

@@ -6,7 +6,8 @@ import { LocalAnalytics, type AnalyticsFacility } from './analytics';
 import { firebaseWebConfig, WebFirebaseAnalytics } from './analytics/firebase';
 import { HistoryBackButton } from './backbutton';
 import { WebExit } from './exit';
-import { toLocaleName, type Platform } from './index';
+import type { Platform } from './index';
+import { browserLocale } from './locale';
 import { WebLifecycle } from './lifecycle';
 import { CapacitorPreferences } from './preferences/capacitor';
 import { FetchAssets, WorkerSqlite } from './sqlite/web';
@@ -35,11 +36,7 @@ export function createWebPlatform(onClosed: () => void): WebPlatform {
     backButton: new HistoryBackButton(),
     ads: adSettings().service === 'demo' ? new DemoAds() : new NoAds(),
     analytics,
-    locale: () => toLocaleName(navigator.language),
-    onLocaleChange: (cb) => {
-      window.addEventListener('languagechange', cb);
-      return () => window.removeEventListener('languagechange', cb);
-    },
+    ...browserLocale,
   };
 }
 
