@@ -1,13 +1,17 @@
 // Start-up: platform services in a fixed order, the database in place, then the root.
+import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
 import { DatabaseHelper } from './catalogue/DatabaseHelper';
+import { logFailure } from './log';
 import { installPlatform, platform } from './platform';
-import { Capacitor } from '@capacitor/core';
 import { createNativePlatform } from './platform/native';
 import { createWebPlatform } from './platform/web';
+import { AnalyticsObserver } from './shell/analyticsObserver';
 import { MyApp } from './shell/MyApp';
-import { MyHomePage } from './screens/home/MyHomePage';
+import { PageStack } from './shell/PageStack';
+import { createRoutes } from './shell/pages';
 import { showClosed, showMessage } from './shell/plainMessage';
+import type { Services } from './shell/services';
 
 declare global {
   interface Window {
@@ -28,14 +32,24 @@ export async function main(): Promise<void> {
   p.sqlite.onBlocked = () =>
     showMessage(root, 'Tovarin başka bir sekmede açık', 'Aynı anda tek sekmede çalışır. Diğer sekmeyi kapattığınızda burada kendiliğinden açılacak.');
 
-  // 2. Ads initialise in the background; the outcome is never looked at.
-  platform().ads.initialize().catch(() => {});
+  // 2. Ads initialise in the background; the outcome is never looked at (a line on failure).
+  platform().ads.initialize().catch(logFailure('Ads initialisation'));
   // 3.-5. Waited in order.
   await platform().analytics.initialize();
   await platform().storage.open();
   await new DatabaseHelper()._getDatabase();
-  // 6. Only now the first frame.
-  root.render(<MyApp home={() => <MyHomePage />} />);
+
+  // 6. Only now the first frame, with the home screen as the first page.
+  const stack = new PageStack([new AnalyticsObserver(() => platform().analytics)]);
+  const services: Services = {
+    databaseHelper: () => new DatabaseHelper(),
+    stack,
+    routes: createRoutes(stack),
+    exitApp: () => void platform().exit.exitApp().catch(logFailure('Exit')),
+  };
+  void stack.push(services.routes.homeRoute());
+  platform().backButton.setHandler(() => stack.handleBack());
+  root.render(<MyApp services={services} />);
 }
 
 main().catch((e: unknown) => {

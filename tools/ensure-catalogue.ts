@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 const root = resolve(import.meta.dirname, '..');
 const outputs = ['public/assets/local_db.db', 'public/assets/bitkiresim/icon.png', 'public/assets/images/sagok.png', 'public/assets/images/temasec.png'];
-const sources = ['content', 'tools/catalogue', 'tools/pictures', 'tools/build-catalogue.ts', 'src/catalogue/DAO.ts'];
+const sources = ['content', 'tools/catalogue', 'tools/pictures', 'tools/build-catalogue.ts', 'src/catalogue/contentKey.ts', 'src/catalogue/kinds.ts'];
 
 function newest(p: string): number {
   const s = statSync(p);

@@ -3,7 +3,7 @@ import { COUNTER_KEY, DAO } from '../catalogue/DAO';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { ScriptedAds } from '../platform/ads/scripted';
 import { GecisReklam, yenilemeIslemleri } from './GecisReklam';
-import { TEST_INTERSTITIAL_UNIT } from './settings';
+import { TEST_INTERSTITIAL_UNIT } from '../settings';
 
 let p: TestPlatform;
 let ads: ScriptedAds;

@@ -1,8 +1,9 @@
 // Keeps one interstitial advertisement loaded; reloads after each dismissal.
 import { DAO } from '../catalogue/DAO';
+import { logFailure } from '../log';
 import { platform } from '../platform';
-import type { InterstitialAd } from '../platform/ads';
-import { adSettings } from './settings';
+import type { InterstitialAd } from '../platform/ads/types';
+import { adSettings } from '../settings';
 
 export class GecisReklam {
   /** The most recently loaded advertisement; kept also after it has been shown. */
@@ -19,7 +20,7 @@ export class GecisReklam {
           console.log('reklam yuklendi');
           ad.onDismissed(() => {
             console.log('reklam kapatildi');
-            void this.dao.reklamSayisiniSifirla().catch(() => {});
+            void this.dao.reklamSayisiniSifirla().catch(logFailure('Ad counter reset'));
             this.loadInterstitialAd();
           });
         },
@@ -29,7 +30,7 @@ export class GecisReklam {
 
   /** Shows the held advertisement, if any; the outcome is not looked at. */
   showIfHeld(): void {
-    void this._interstitialAd?.show().catch(() => {});
+    void this._interstitialAd?.show().catch(logFailure('Interstitial'));
   }
 }
 
@@ -38,14 +39,14 @@ export class GecisReklam {
  * when it is due, and rebuild the home screen.
  */
 export function yenilemeIslemleri(gecisReklam: GecisReklam, dao: DAO, rebuild: () => void): void {
-  void dao.reklamSayisiniArttir().catch(() => {});
+  void dao.reklamSayisiniArttir().catch(logFailure('Ad counter'));
   console.log('Sayfa yenileneek değerler');
   dao.reklamGorunsunMu().then(
     (due) => {
       if (due) gecisReklam.showIfHeld();
       else console.log('Reklam görünmedi');
     },
-    () => {},
+    logFailure('Ad counter'),
   );
   rebuild();
 }

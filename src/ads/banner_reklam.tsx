@@ -2,8 +2,8 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
-import type { BannerAd } from '../platform/ads';
-import { adSettings } from './settings';
+import type { BannerAd } from '../platform/ads/types';
+import { adSettings } from '../settings';
 
 export function BannerReklam(): ReactNode {
   const [_bannerAd] = useState<{ ad: BannerAd | null }>({ ad: null });

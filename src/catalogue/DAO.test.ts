@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DAO, digitSum } from './DAO';
+import { digitSum } from './contentKey';
+import { DAO } from './DAO';
 
 describe('formul_bul', () => {
   it.each([

@@ -3,14 +3,12 @@ import { platform } from '../platform';
 import type { SqlDatabase, SqlParam } from '../platform/sqlite/types';
 import { Bitkiler } from './Bitkiler';
 import { DAO } from './DAO';
+import { FAVOURITES_INDEX, kindOfIndex } from './kinds';
 
 export const DB_FILE_NAME = 'local_veriler5.db';
 export const ASSET_KEY = 'assets/local_db.db';
 /** A smaller file is taken for a damaged copy and replaced by the asset. */
 export const LEAST_SOUND_SIZE = 1_000_000;
-
-export const KIND_CODES: Record<number, string> = { 0: 'bitki', 1: 'yag', 2: 'cay', 3: 'hasta' };
-export const FAVOURITES_INDEX = -101;
 
 const ROWS = 'select * from tum_bitki where';
 const NAME_HAS = '(bitki_adi like ? or bitki_adi like ?)';
@@ -25,23 +23,23 @@ export function buildSearch(text: string, index: number): { sql: string; params:
   const params: SqlParam[] = [];
   const up = text.toUpperCase();
   const low = text.toLowerCase();
-  const kind = KIND_CODES[index];
+  const kind = kindOfIndex(index);
 
   if (index === FAVOURITES_INDEX) {
     parts.push(`${ROWS} fav = ?`);
     params.push(1);
   } else if (kind !== undefined) {
     parts.push(`${ROWS} ${NAME_HAS} and tur = ?`);
-    params.push(contains(up), contains(low), kind);
+    params.push(contains(up), contains(low), kind.code);
     const words = text.split(' ');
     if (words.length >= 2) {
       for (const w of words) {
         if (codePoints(w) < 3) continue;
         parts.push(`${ROWS} tur = ? and (bitki_adi like ? or bitki_adi like ?) and bitki_adi not like ?`);
-        params.push(kind, contains(w.toLowerCase()), contains(w.toUpperCase()), contains(text));
+        params.push(kind.code, contains(w.toLowerCase()), contains(w.toUpperCase()), contains(text));
       }
     }
-    if (index !== 1) {
+    if (kind.searchesEffects) {
       parts.push(`${ROWS} ${EFFECT_HAS}`);
       params.push(contains(low), contains(up));
     }
@@ -123,10 +121,10 @@ export class DatabaseHelper {
 
   /** Every entry of one kind, once each, in Turkish alphabetical order (the catalogue-wide pages). */
   async turListesi(index: number): Promise<Bitkiler[]> {
-    const kind = KIND_CODES[index];
+    const kind = kindOfIndex(index);
     if (kind === undefined) throw new RangeError(`no kind for category ${index}`);
     const db = await this._getDatabase();
-    const rows = await db.select('select * from tum_bitki where tur = ?', [kind]);
+    const rows = await db.select('select * from tum_bitki where tur = ?', [kind.code]);
     const list = rows.map((r) => Bitkiler.fromJson(r));
     const collator = new Intl.Collator('tr');
     return list.sort((a, b) => collator.compare(a.bitki_adi ?? '', b.bitki_adi ?? ''));

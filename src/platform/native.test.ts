@@ -48,7 +48,7 @@ const { CapacitorBackButton } = await import('./backbutton/capacitor');
 const { CapacitorLifecycle } = await import('./lifecycle/capacitor');
 const { CapacitorExit } = await import('./exit/capacitor');
 const { AdMobAds } = await import('./ads/admob');
-const { NativeFirebaseAnalytics } = await import('./analytics/firebase');
+const { NativeFirebaseAnalytics } = await import('./analytics/capacitor');
 
 beforeEach(() => {
   calls.length = 0;

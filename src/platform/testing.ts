@@ -3,15 +3,15 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { installPlatform, type Platform } from './index';
-import { NoAds } from './ads';
-import { LocalAnalytics } from './analytics';
-import { ScriptedBackButton } from './backbutton';
-import { RecordingExit } from './exit';
-import { LifecycleHub } from './lifecycle';
+import { NoAds } from './ads/none';
+import { LocalAnalytics } from './analytics/local';
+import { ScriptedBackButton } from './backbutton/scripted';
+import { RecordingExit } from './exit/recording';
+import { LifecycleHub } from './lifecycle/hub';
 import { MemoryPreferences } from './preferences/memory';
 import { DirAssets, NodeSqlite } from './sqlite/node';
-import { RecordingStatusBar } from './statusbar';
-import { MemoryStorage } from './storage';
+import { RecordingStatusBar } from './statusbar/recording';
+import { MemoryStorage } from './storage/memory';
 
 export interface TestPlatform extends Platform {
   sqlite: NodeSqlite;

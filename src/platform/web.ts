@@ -1,18 +1,19 @@
 // The browser platform (also Android's WebView until native adapters take over).
-import { adSettings } from '../ads/settings';
-import { NoAds } from './ads';
+import { adSettings, firebaseWebConfig } from '../settings';
 import { DemoAds } from './ads/demo';
-import { LocalAnalytics, type AnalyticsFacility } from './analytics';
-import { firebaseWebConfig, WebFirebaseAnalytics } from './analytics/firebase';
-import { HistoryBackButton } from './backbutton';
-import { WebExit } from './exit';
+import { NoAds } from './ads/none';
+import { LocalAnalytics } from './analytics/local';
+import type { AnalyticsFacility } from './analytics/types';
+import { WebFirebaseAnalytics } from './analytics/web';
+import { HistoryBackButton } from './backbutton/web';
+import { WebExit } from './exit/web';
 import type { Platform } from './index';
-import { browserLocale } from './locale';
-import { WebLifecycle } from './lifecycle';
+import { WebLifecycle } from './lifecycle/web';
+import { browserLocale } from './locale/web';
 import { CapacitorPreferences } from './preferences/capacitor';
 import { FetchAssets, WorkerSqlite } from './sqlite/web';
-import { ThemeColorStatusBar } from './statusbar';
-import { IndexedDbStorage } from './storage';
+import { ThemeColorStatusBar } from './statusbar/web';
+import { IndexedDbStorage } from './storage/web';
 
 export interface WebPlatform extends Platform {
   sqlite: WorkerSqlite;
@@ -39,4 +40,3 @@ export function createWebPlatform(onClosed: () => void): WebPlatform {
     ...browserLocale,
   };
 }
-

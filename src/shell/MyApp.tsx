@@ -2,16 +2,16 @@
 import { Box, CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
-import { AnalyticsObserver } from './analyticsObserver';
 import { NavigatorView } from './NavigatorView';
-import { PageStack } from './PageStack';
+import type { PageStack } from './PageStack';
 import { ColumnElementContext, ColumnWidthContext, LocaleContext, Provision, ProvisionContext, useThemeNotifier } from './providers';
+import { ServicesContext, type Services } from './services';
 
 /** The column never grows past a phone's width, so W stays what the layout was made for. */
 export const MAX_COLUMN_WIDTH = 600;
 
 function Frame({ stack }: { stack: PageStack }): ReactNode {
-  const theme = useThemeNotifier(true).getTheme();
+  const theme = useThemeNotifier().getTheme();
   const column = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => Math.min(window.innerWidth, MAX_COLUMN_WIDTH));
   const [columnEl, setColumnEl] = useState<HTMLElement | null>(null);
@@ -43,24 +43,18 @@ function Frame({ stack }: { stack: PageStack }): ReactNode {
   );
 }
 
-export function MyApp({ home }: { home: () => ReactNode }): ReactNode {
+export function MyApp({ services }: { services: Services }): ReactNode {
   const [provision] = useState(() => new Provision());
-  const [stack] = useState(() => {
-    const s = new PageStack([new AnalyticsObserver(() => platform().analytics)]);
-    void s.push(s.makeRoute({ name: '/', build: home }));
-    return s;
-  });
   const [locale, setLocale] = useState(() => platform().locale());
   useEffect(() => platform().onLocaleChange(() => setLocale(platform().locale())), []);
-  useEffect(() => {
-    platform().backButton.setHandler(() => stack.handleBack());
-    return () => provision.dispose();
-  }, [stack, provision]);
+  useEffect(() => () => provision.dispose(), [provision]);
   return (
-    <ProvisionContext.Provider value={provision}>
-      <LocaleContext.Provider value={locale}>
-        <Frame stack={stack} />
-      </LocaleContext.Provider>
-    </ProvisionContext.Provider>
+    <ServicesContext.Provider value={services}>
+      <ProvisionContext.Provider value={provision}>
+        <LocaleContext.Provider value={locale}>
+          <Frame stack={services.stack} />
+        </LocaleContext.Provider>
+      </ProvisionContext.Provider>
+    </ServicesContext.Provider>
   );
 }

@@ -1,11 +1,9 @@
 // Renders the page stack: every page stays mounted (and keeps its state) while covered;
 // only the top page is visible and reachable. Dialogs are drawn over the page below them.
 import { Box } from '@mui/material';
-import { createContext, memo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStack, Route } from './PageStack';
-import { StackContext } from './providers';
-
-export const RouteContext = createContext<Route | null>(null);
+import { RouteContext } from './pageHooks';
 
 /** A page is built by its own state changes only, not again on every push or pop of another. */
 const RoutePage = memo(function RoutePage({ route }: { route: Route }): ReactNode {
@@ -18,7 +16,7 @@ export function NavigatorView({ stack }: { stack: PageStack }): ReactNode {
   let topPage = -1;
   routes.forEach((r, i) => { if (r.kind === 'page') topPage = i; });
   return (
-    <StackContext.Provider value={stack}>
+    <>
       {routes.map((r, i) => {
         const covered = i < topPage;
         return (
@@ -41,6 +39,6 @@ export function NavigatorView({ stack }: { stack: PageStack }): ReactNode {
           </Box>
         );
       })}
-    </StackContext.Provider>
+    </>
   );
 }

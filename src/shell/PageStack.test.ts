@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalAnalytics } from '../platform/analytics';
+import { LocalAnalytics } from '../platform/analytics/local';
 import { AnalyticsObserver } from './analyticsObserver';
 import { PageStack } from './PageStack';
 

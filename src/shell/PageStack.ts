@@ -1,6 +1,7 @@
 // Our own page stack: push (no second copy of the page on top), push-and-remove-all, pop,
 // route names and observers. The view renders it; it knows nothing of React.
 import type { ReactNode } from 'react';
+import { Changes } from '../state/store';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -29,7 +30,7 @@ interface Entry {
 export class PageStack {
   private entries: Entry[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Changes();
   readonly observers: NavigatorObserver[];
 
   constructor(observers: NavigatorObserver[] = []) {
@@ -101,16 +102,10 @@ export class PageStack {
     return this.pop();
   }
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private version = 0;
-  getVersion = (): number => this.version;
+  subscribe = this.changes.subscribe;
+  getVersion = this.changes.get;
 
   private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.changes.notify();
   }
 }

@@ -1,5 +1,5 @@
 // Reports full-screen pages to analytics by their route names.
-import type { AnalyticsFacility } from '../platform/analytics';
+import type { AnalyticsFacility } from '../platform/analytics/types';
 import type { NavigatorObserver, Route } from './PageStack';
 
 export class AnalyticsObserver implements NavigatorObserver {

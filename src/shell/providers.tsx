@@ -3,7 +3,6 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { SearchText } from '../state/SearchText';
 import { ThemeNotifier } from '../state/ThemeModel';
 import { translate } from './AppTranslation';
-import type { PageStack } from './PageStack';
 
 /** Created on the first lookup of each type, disposed with the root. */
 export class Provision {
@@ -19,7 +18,6 @@ export class Provision {
 
 export const ProvisionContext = createContext<Provision | null>(null);
 export const LocaleContext = createContext<string | null>(null);
-export const StackContext = createContext<PageStack | null>(null);
 /** The width of the phone-like column the app is laid out in (W). */
 export const ColumnWidthContext = createContext<number>(393);
 /** The column element, for drawers and dialogs that must stay inside it. */
@@ -31,28 +29,15 @@ function useProvision(): Provision {
   return p;
 }
 
-/** The theme store; subscribing rebuilds the caller whenever it notifies. */
-export function useThemeNotifier(subscribe = true): ThemeNotifier {
+/** The theme store; the caller is rebuilt whenever it notifies. */
+export function useThemeNotifier(): ThemeNotifier {
   const store = useProvision().themeNotifier;
-  useSyncExternalStore(
-    (l) => {
-      if (!subscribe) return () => {};
-      store.addListener(l);
-      return () => store.removeListener(l);
-    },
-    () => (subscribe ? store.getVersion() : 0),
-  );
+  useSyncExternalStore(store.subscribe, store.getVersion);
   return store;
 }
 
 export function useSearchText(): SearchText {
   return useProvision().searchText;
-}
-
-export function useStack(): PageStack {
-  const s = useContext(StackContext);
-  if (!s) throw new Error('no page stack above this view');
-  return s;
 }
 
 export function useTr(): (key: string) => string {

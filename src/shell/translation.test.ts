@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from './AppTranslation';
-import { toLocaleName } from '../platform';
+import { toLocaleName } from '../platform/locale/types';
 
 describe('translation lookup', () => {
   it.each([

@@ -1,31 +1,24 @@
 // An observable value: equal assignments are ignored, except the very first one.
-export type Listener = () => void;
+import { Store } from './store';
 
 export class Rx<T> {
   private assigned = false;
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
-  constructor(private current: T) {}
+  private readonly store: Store<T>;
+  constructor(initial: T) {
+    this.store = new Store(initial);
+  }
 
   get value(): T {
-    return this.current;
+    return this.store.get();
   }
 
   set value(v: T) {
-    if (this.assigned && Object.is(v, this.current)) return;
+    if (this.assigned && Object.is(v, this.store.get())) return;
     this.assigned = true;
-    this.current = v;
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.store.set(v);
   }
 
-  /** Changes with every notification, also when the value stayed equal. */
-  getVersion = (): number => this.version;
-
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  subscribe = (l: () => void): (() => void) => this.store.subscribe(l);
 }
 
 /** Shared objects by type; the first object registered for a type stays. */
@@ -38,9 +31,6 @@ export class Registry {
   find<T>(type: abstract new (...a: never[]) => T): T {
     if (!this.objects.has(type)) throw new Error(`"${type.name}" not found. You need to call "Get.put(${type.name}())"`);
     return this.objects.get(type) as T;
-  }
-  reset(): void {
-    this.objects.clear();
   }
 }
 

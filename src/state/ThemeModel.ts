@@ -1,14 +1,16 @@
 // The theme store: three themes, the one in effect, and the stored choice under "themeMode".
 import type { Theme } from '@mui/material/styles';
 import { buildDarkTheme, buildMaviTheme, buildPembeTheme } from './palettes';
+import { logFailure } from '../log';
 import { StorageManager } from './storageManager';
+import { Changes } from './store';
 
 export class ThemeNotifier {
   readonly darkTheme: Theme;
   readonly maviTheme: Theme;
   readonly pembeTheme: Theme;
   currentTheme: Theme | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Changes();
   private disposed = false;
 
   constructor() {
@@ -43,23 +45,21 @@ export class ThemeNotifier {
 
   private select(theme: Theme, name: string): void {
     this.currentTheme = theme;
-    void StorageManager.saveData(name).catch(() => {});
+    void StorageManager.saveData(name).catch(logFailure('Theme save'));
     this.notifyListeners();
   }
 
-  addListener(l: () => void): void { this.listeners.add(l); }
-  removeListener(l: () => void): void { this.listeners.delete(l); }
-  private version = 0;
+  addListener(l: () => void): void { this.changes.subscribe(l); }
+  removeListener(l: () => void): void { this.changes.unsubscribe(l); }
   /** Changes with every notification, also when the theme stayed the same. */
-  getVersion = (): number => this.version;
+  getVersion = (): number => this.changes.get();
+  subscribe = this.changes.subscribe;
 
   notifyListeners(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    if (!this.disposed) this.changes.notify();
   }
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.changes.clear();
   }
 }

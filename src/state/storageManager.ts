@@ -1,4 +1,5 @@
 // Reads and writes the chosen theme name in the preference store.
+import { logFailure } from '../log';
 import { platform } from '../platform';
 
 const KEY = 'themeMode';
@@ -12,6 +13,6 @@ export class StorageManager {
   /** Starts the write and returns without waiting for it. */
   static async saveData(value: string): Promise<void> {
     const store = await platform().preferences.instance();
-    void store.setString(KEY, value).catch(() => {});
+    void store.setString(KEY, value).catch(logFailure('Theme save'));
   }
 }

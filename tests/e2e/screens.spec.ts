@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DAO } from '../../src/catalogue/DAO';
+import { contentKey } from '../../src/catalogue/contentKey';
 import { cardNames, cards, expect, openApp, switchCategory, test, waitForLine } from './fixtures';
 
 const BACK_LINE = 'Backbutton pressed (device or appbar button), do whatever you want.';
@@ -176,7 +176,7 @@ test('an entry whose second half is missing shows the error in both areas', asyn
            CREATE TABLE dolgu (b BLOB); INSERT INTO dolgu VALUES (zeroblob(1100000));`);
   db.prepare('INSERT INTO tum_bitki VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)').run(1, 'Tam Bitki', '<h2>Nedir?</h2>\n', 'Bir <strong>güçlü</strong> ', 'yok', 'icon.png', 'bitki', 2);
   db.prepare('INSERT INTO tum_bitki VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)').run(2, 'Yarım Bitki', '<p>İlk</p>', 'Yarım', 'yok', 'icon.png', 'bitki', 2);
-  db.prepare('INSERT INTO tum_icerik VALUES (?, ?, ?)').run(Number(new DAO().formul_bul(1, 2)), '<p>Son <a href="https://example.com">bağ</a></p>', 'bitki.<br>İkinci satır &amp; son');
+  db.prepare('INSERT INTO tum_icerik VALUES (?, ?, ?)').run(Number(contentKey(1, 2)), '<p>Son <a href="https://example.com">bağ</a></p>', 'bitki.<br>İkinci satır &amp; son');
   db.close();
   const bytes = readFileSync(file);
   await page.route('**/assets/local_db.db', (r) => r.fulfill({ body: bytes, contentType: 'application/octet-stream' }));

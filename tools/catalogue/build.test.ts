@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync, existsSync } from 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DAO } from '../../src/catalogue/DAO';
+import { contentKey } from '../../src/catalogue/contentKey';
 import { buildCatalogue } from './index';
 import { splitShort } from './split';
 
@@ -66,7 +66,7 @@ describe('catalogue build', () => {
     const keys = new Set<bigint>();
     const second = db.prepare('select * from tum_icerik where deg = ?').safeIntegers(true);
     for (const r of rows) {
-      const key = new DAO().formul_bul(r._id as number, r.kat as number);
+      const key = contentKey(r._id as number, r.kat as number);
       keys.add(key);
       const found = second.all(key) as { yazi_icerik: string; tesir_sekli: string }[];
       expect(found).toHaveLength(1);
@@ -84,7 +84,7 @@ describe('catalogue build', () => {
 
   it('turns catalogue references into names and writes every picture', () => {
     const grip = rows.find((r) => r._id === 3001)!;
-    const [half] = db.prepare('select yazi_icerik from tum_icerik where deg = ?').safeIntegers(true).all(new DAO().formul_bul(3001, grip.kat as number)) as { yazi_icerik: string }[];
+    const [half] = db.prepare('select yazi_icerik from tum_icerik where deg = ?').safeIntegers(true).all(contentKey(3001, grip.kat as number)) as { yazi_icerik: string }[];
     expect(`${grip.yazi_icerik}${half.yazi_icerik}`).toContain('<strong>Nane Çayı</strong>');
     for (const r of rows) expect(existsSync(join(out, 'bitkiresim', String(r.resim)))).toBe(true);
     for (const f of ['bitkiresim/icon.png', 'images/sagok.png', 'images/temasec.png']) expect(existsSync(join(out, f))).toBe(true);

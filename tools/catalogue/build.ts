@@ -2,7 +2,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { DAO } from '../../src/catalogue/DAO';
+import { contentKey } from '../../src/catalogue/contentKey';
 import { type Entry } from './entry';
 import { articleBlocks, splitArticle, splitShort } from './split';
 
@@ -22,14 +22,13 @@ const collator = new Intl.Collator('tr', { sensitivity: 'base' });
  * larger id leaves the earlier keys alone.
  */
 export function assignKeys(entries: readonly Entry[]): Map<number, { kat: number; key: bigint }> {
-  const dao = new DAO();
   const used = new Set<bigint>();
   const out = new Map<number, { kat: number; key: bigint }>();
   for (const e of [...entries].sort((a, b) => a._id - b._id)) {
     let kat = 1 + (e._id % 9);
-    let key = dao.formul_bul(e._id, kat);
+    let key = contentKey(e._id, kat);
     // Key 0 is kept free: it is what a zero id and kat give.
-    while (used.has(key) || key === 0n) key = dao.formul_bul(e._id, ++kat);
+    while (used.has(key) || key === 0n) key = contentKey(e._id, ++kat);
     used.add(key);
     out.set(e._id, { kat, key });
   }

@@ -1,6 +1,6 @@
 // Google Mobile Ads on Android through @capacitor-community/admob.
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import type { AdsFacility, BannerAd, InterstitialAd } from './index';
+import type { AdsFacility, BannerAd, InterstitialAd } from './types';
 
 class AdMobInterstitial implements InterstitialAd {
   dismissed: (() => void) | null = null;

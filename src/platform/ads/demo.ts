@@ -1,13 +1,14 @@
 // A local stand-in for the ads service, for tests and demonstrations: banners and
 // interstitials fill after a short delay with the app's own house advertisement.
 // localStorage "tovarin-demo-ads" = "fail" makes every load fail.
-import type { AdsFacility, BannerAd, InterstitialAd } from './index';
+import type { AdsFacility, BannerAd, InterstitialAd } from './types';
 
 const FILL_DELAY_MS = 300;
 const failing = () => {
   try {
     return localStorage.getItem('tovarin-demo-ads') === 'fail';
   } catch {
+    // No storage (a locked-down browser): the stand-in fills as usual.
     return false;
   }
 };

@@ -1,5 +1,5 @@
 // Ads for unit tests: each load waits until the test fills or fails it.
-import type { AdsFacility, BannerAd, InterstitialAd } from './index';
+import type { AdsFacility, BannerAd, InterstitialAd } from './types';
 
 export class ScriptedInterstitial implements InterstitialAd {
   shows = 0;

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { BackButtonFacility, BackHandler } from './index';
+import type { BackButtonFacility, BackHandler } from './types';
 
 /** Android's back button goes through the page stack; with nothing left to close it leaves the app. */
 export class CapacitorBackButton implements BackButtonFacility {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { ExitFacility } from './index';
+import type { ExitFacility } from './types';
 
 export class CapacitorExit implements ExitFacility {
   async exitApp() {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { LifecycleHub } from './index';
+import { LifecycleHub } from './hub';
 
 /** Android: the app moving to and from the foreground. */
 export class CapacitorLifecycle extends LifecycleHub {

@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { StatusBarFacility, StatusBarStyle } from './index';
+import type { StatusBarFacility, StatusBarStyle } from './types';
 
 /** Android: the plugin's Style.Dark is light content for a dark bar. */
 export class CapacitorStatusBar implements StatusBarFacility {

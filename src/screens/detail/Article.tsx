@@ -7,6 +7,7 @@ export function sanitizeArticle(html: string): string | null {
   try {
     return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'], FORBID_ATTR: ['style'] });
   } catch {
+    // What the sanitiser cannot read is not shown at all.
     return null;
   }
 }

@@ -4,17 +4,18 @@ import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorderSharp from '@mui/icons-material/FavoriteBorderSharp';
 import { Box, Divider, IconButton, Slide, Snackbar, useTheme } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
-import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BannerReklam } from '../../ads/banner_reklam';
-import { DatabaseHelper } from '../../catalogue/DatabaseHelper';
-import { RouteContext } from '../../shell/NavigatorView';
-import { useStack } from '../../shell/providers';
+import { logFailure } from '../../log';
+import { useBackHandler, useRoute } from '../../shell/pageHooks';
+import { useServices, type Services } from '../../shell/services';
 import { Controller } from '../../state/Controller';
+import { LatestTask } from '../../state/latestTask';
 import { Get, Rx } from '../../state/Rx';
-import { PICTURE_DIR } from '../card/EntryCard';
-import { stripMarkup } from '../text';
+import { PICTURE_DIR } from '../shared/EntryCard';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { stripMarkup } from '../shared/text';
 import { Article } from './Article';
-import { Assembly, errorText } from './Assembly';
 
 export const WAITING = 'Lütfen Bekleyiniz, Yükleniyor..';
 export const BACK_LINE = 'Backbutton pressed (device or appbar button), do whatever you want.';
@@ -30,13 +31,25 @@ export interface BitkiDetayProps {
   transition?: boolean;
 }
 
+/** "Error: " and the failure's description, as the text areas show it. */
+export function errorText(error: unknown): string {
+  return `Error: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+type Assembly = LatestTask<string>;
+
 class _BitkiDetayState {
-  readonly databaseHelper = new DatabaseHelper();
+  readonly databaseHelper;
   readonly controller = Get.find(Controller);
-  readonly kisa = new Assembly();
-  readonly yazi = new Assembly();
+  /** Each area waits anew on every assembly; older results are dropped. */
+  readonly kisa: Assembly = new LatestTask<string>();
+  readonly yazi: Assembly = new LatestTask<string>();
   /** The floating message; shown over the screen without a build of it. */
   readonly message = new Rx<{ title: string; key: number } | null>(null);
+
+  constructor(services: Services) {
+    this.databaseHelper = services.databaseHelper();
+  }
 }
 
 function useAssembly(a: Assembly) {
@@ -45,7 +58,7 @@ function useAssembly(a: Assembly) {
 
 function ShortArea({ a }: { a: Assembly }): ReactNode {
   const st = useAssembly(a);
-  const text = st.kind === 'waiting' ? WAITING : st.kind === 'failed' ? errorText(st.error) : stripMarkup(st.text);
+  const text = st.kind === 'waiting' ? WAITING : st.kind === 'failed' ? errorText(st.error) : stripMarkup(st.value);
   return (
     <Box data-testid="short-text" data-state={st.kind} sx={{ textAlign: st.kind === 'done' ? 'start' : 'center', whiteSpace: 'pre-line', fontSize: 16, lineHeight: 1.5, color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.78)', fontStyle: st.kind === 'waiting' ? 'italic' : 'normal' }}>
       {text}
@@ -55,7 +68,7 @@ function ShortArea({ a }: { a: Assembly }): ReactNode {
 
 function ArticleArea({ a }: { a: Assembly }): ReactNode {
   const st = useAssembly(a);
-  if (st.kind === 'done') return <Article html={st.text} />;
+  if (st.kind === 'done') return <Article html={st.value} />;
   return (
     <Box data-testid="article" data-state={st.kind} sx={{ textAlign: 'center', color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.6)', fontStyle: st.kind === 'waiting' ? 'italic' : 'normal', py: 2 }}>
       {st.kind === 'waiting' ? WAITING : errorText(st.error)}
@@ -68,11 +81,11 @@ function HeartButton({ s, id, onPressed }: { s: _BitkiDetayState; id: number; on
   const press = () => {
     let title: string;
     if (s.controller.favFlag.value === 0) {
-      s.databaseHelper.fav_guncelle(1, id).catch(() => {});
+      s.databaseHelper.fav_guncelle(1, id).catch(logFailure('Favourite update'));
       s.controller.favekle();
       title = 'Favorilere Eklendi';
     } else {
-      s.databaseHelper.fav_guncelle(0, id).catch(() => {});
+      s.databaseHelper.fav_guncelle(0, id).catch(logFailure('Favourite update'));
       s.controller.favSil();
       title = 'Favorilerden çıkartıldı';
     }
@@ -87,43 +100,44 @@ function HeartButton({ s, id, onPressed }: { s: _BitkiDetayState; id: number; on
 }
 
 export function BitkiDetay(p: BitkiDetayProps): ReactNode {
-  const [s] = useState(() => {
-    const state = new _BitkiDetayState();
-    // The heart starts from the value given at opening, once; then it follows the presses.
-    if (p.fav === 1) state.controller.favekle();
-    else state.controller.favSil();
-    return state;
-  });
+  const services = useServices();
+  const [s] = useState(() => new _BitkiDetayState(services));
   const theme = useTheme();
-  const stack = useStack();
-  const route = useContext(RouteContext);
+  const route = useRoute();
 
-  // Every build assembles both texts anew.
+  // The heart starts from the value given at opening, once; then it follows the presses.
+  useLayoutEffect(() => {
+    if (p.fav === 1) s.controller.favekle();
+    else s.controller.favSil();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening value only
+  }, [s]);
+
+  // Every build assembles both texts anew; a build of this page follows only a change of what
+  // it was opened with.
   useEffect(() => {
-    s.kisa.run(() => s.databaseHelper.kisaAciklamaSifreCozGetir(p.id, p.kat));
-    s.yazi.run(() => s.databaseHelper.yaziSifreCozGetir(p.id, p.kat));
-  });
+    void s.kisa.run(() => s.databaseHelper.kisaAciklamaSifreCozGetir(p.id, p.kat));
+    void s.yazi.run(() => s.databaseHelper.yaziSifreCozGetir(p.id, p.kat));
+  }, [s, p.id, p.kat]);
 
   const back = () => {
     console.log(BACK_LINE);
-    if (route) stack.popRoute(route);
+    services.stack.popRoute(route);
     return true;
   };
-  if (route) route.onBack = back;
+  useBackHandler(back);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.tovarin.canvas, position: 'relative' }}>
-      <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', px: '4px', bgcolor: theme.palette.primary.main, color: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.2)', zIndex: 2 }}>
-        <IconButton aria-label="Geri" data-testid="detail-back" onClick={back} sx={{ color: '#fff' }}>
-          <ArrowBack />
-        </IconButton>
-        <Box component="h1" data-testid="detail-title" sx={{ flex: 1, m: 0, ml: '16px', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {p.name}
-        </Box>
-        <Box sx={{ bgcolor: '#fff', borderRadius: '50%', mr: '6px', display: 'flex' }}>
-          <HeartButton s={s} id={p.id} onPressed={(title) => { s.message.value = { title, key: Date.now() }; }} />
-        </Box>
-      </Box>
+      <ScreenHeader
+        lead={{ icon: <ArrowBack />, label: 'Geri', onClick: back, testId: 'detail-back' }}
+        title={p.name}
+        titleTestId="detail-title"
+        trailing={
+          <Box sx={{ bgcolor: '#fff', borderRadius: '50%', mr: '6px', display: 'flex' }}>
+            <HeartButton s={s} id={p.id} onPressed={(title) => { s.message.value = { title, key: Date.now() }; }} />
+          </Box>
+        }
+      />
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}>
         <HeaderPicture picture={p.picture} transition={p.transition ?? false} />
         <Box sx={{ position: 'relative', mt: '-50px', mx: '16px', mb: '50px', p: '16px', bgcolor: '#ffffff', borderRadius: '5px', boxShadow: '0 2px 10px rgba(0,0,0,0.12)', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '12px', color: 'rgba(0,0,0,0.87)' }}>

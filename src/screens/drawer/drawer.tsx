@@ -9,15 +9,12 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, ButtonBase, SwipeableDrawer, type SvgIconProps } from '@mui/material';
 import { deepOrange, grey, orange } from '@mui/material/colors';
-import { createElement, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { platform } from '../../platform';
-import type { PageStack } from '../../shell/PageStack';
-import { useColumnElement, useStack, useTr } from '../../shell/providers';
-import { clipPath, OvalRightBorderClipper } from '../card/clippers';
-import { PICTURE_DIR } from '../card/EntryCard';
-import { Tumbitki, type TumbitkiKind } from '../catalogue/Tumbitki';
-import { FAVOURITES_ROUTE, FavoriScreen } from '../favourites/FavoriScreen';
-import { MyHomePage } from '../home/MyHomePage';
+import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { KINDS, type KindCode } from '../../catalogue/kinds';
+import { useColumnElement, useTr } from '../../shell/providers';
+import { useServices } from '../../shell/services';
+import { clipPath, OvalRightBorderClipper } from '../shared/clippers';
+import { PICTURE_DIR } from '../shared/EntryCard';
 
 const WHITE = '#ffffff';
 const ROW = grey[800];
@@ -45,16 +42,17 @@ function _buildDivider(): ReactNode {
   return <Box component="hr" sx={{ border: 0, borderTop: `1px solid ${DIVIDER}`, opacity: 0.5, m: 0 }} />;
 }
 
-/** Replaces the whole stack with one new page (no route name: not reported). */
-export function replaceStack(stack: PageStack, build: () => ReactNode): void {
-  void stack.pushAndRemoveAll(stack.makeRoute({ name: null, build }));
-}
-
-export const homeRoute = () => createElement(MyHomePage);
+/** The drawer rows of the catalogue-wide pages: plants, diseases, oils, teas. */
+const KIND_ROWS: [KindCode, ComponentType<SvgIconProps>, string][] = [
+  ['bitki', HomeIcon, 'drawer-bitkiler'],
+  ['hasta', MessageIcon, 'drawer-hastaliklar'],
+  ['yag', NotificationsIcon, 'drawer-yaglar'],
+  ['cay', SettingsIcon, 'drawer-caylar'],
+];
 
 export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () => void; onClose: () => void }): ReactNode {
   const tr = useTr();
-  const stack = useStack();
+  const { routes, exitApp } = useServices();
   const column = useColumnElement();
   const paper = useRef<HTMLDivElement>(null);
   const [h, setH] = useState(800);
@@ -64,13 +62,13 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
   }, [open]);
 
   const rows: [ComponentType<SvgIconProps>, string, string | null, () => void, string][] = [
-    [LocationHistory, tr('anasayfa'), null, () => replaceStack(stack, homeRoute), 'drawer-home'],
-    [HomeIcon, 'Tüm Bitkiler', '585', () => replaceStack(stack, () => createElement(Tumbitki, { kind: 'Bitkiler' as TumbitkiKind })), 'drawer-bitkiler'],
-    [MessageIcon, 'Tüm Hastalıklar', '232', () => replaceStack(stack, () => createElement(Tumbitki, { kind: 'Hastalıklar' as TumbitkiKind })), 'drawer-hastaliklar'],
-    [NotificationsIcon, 'Tüm Şifalı Yağlar', '96', () => replaceStack(stack, () => createElement(Tumbitki, { kind: 'Tüm Şifalı Yağlar' as TumbitkiKind })), 'drawer-yaglar'],
-    [SettingsIcon, 'Tüm Şifalı Çaylar', '109', () => replaceStack(stack, () => createElement(Tumbitki, { kind: 'Tüm Şifalı Çaylar' as TumbitkiKind })), 'drawer-caylar'],
-    [FavoriteIcon, 'Favoriler', null, () => { void stack.to(stack.makeRoute({ name: FAVOURITES_ROUTE, build: () => createElement(FavoriScreen) })); onClose(); }, 'drawer-favoriler'],
-    [InfoOutlined, 'Çıkış', null, () => { void platform().exit.exitApp(); }, 'drawer-cikis'],
+    [LocationHistory, tr('anasayfa'), null, () => routes.replaceWithHome(), 'drawer-home'],
+    ...KIND_ROWS.map(([code, Icon, testId]): [ComponentType<SvgIconProps>, string, string, () => void, string] => {
+      const kind = KINDS.find((k) => k.code === code)!;
+      return [Icon, kind.drawerLabel, kind.badge, () => routes.replaceWithKindPage(kind.pageText), testId];
+    }),
+    [FavoriteIcon, 'Favoriler', null, () => { routes.openFavourites(); onClose(); }, 'drawer-favoriler'],
+    [InfoOutlined, 'Çıkış', null, exitApp, 'drawer-cikis'],
   ];
 
   return (

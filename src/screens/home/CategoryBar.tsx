@@ -5,14 +5,10 @@ import LocalBarOutlined from '@mui/icons-material/LocalBarOutlined';
 import LocalFloristOutlined from '@mui/icons-material/LocalFloristOutlined';
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { KINDS, type KindCode } from '../../catalogue/kinds';
 import { useTr } from '../../shell/providers';
 
-export const CATEGORIES = [
-  { key: 'bitkiler', Icon: LocalFloristOutlined, hint: 'Bitki yada Hastalık' },
-  { key: 'yaglar', Icon: LocalBarOutlined, hint: 'Yağ adı yada faydası' },
-  { key: 'caylar', Icon: FreeBreakfastOutlined, hint: 'Çay adı yada faydası' },
-  { key: 'hastaliklar', Icon: Hotel, hint: 'Hastalık yada belirti' },
-] as const;
+const ICONS: Record<KindCode, typeof Hotel> = { bitki: LocalFloristOutlined, yag: LocalBarOutlined, cay: FreeBreakfastOutlined, hasta: Hotel };
 
 export const BAR_HEIGHT = 56;
 const CIRCLE = 52;
@@ -23,12 +19,13 @@ export function CategoryBar({ active, onTap }: { active: number; onTap: (i: numb
   const primary = theme.palette.primary.main;
   return (
     <Box component="nav" aria-label="Kategoriler" sx={{ position: 'relative', height: BAR_HEIGHT, bgcolor: primary, display: 'flex', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
-      {CATEGORIES.map((c, i) => {
+      {KINDS.map((c) => {
+        const i = c.index;
         const on = i === active;
-        const { Icon } = c;
+        const Icon = ICONS[c.code];
         return (
           <ButtonBase
-            key={c.key}
+            key={c.code}
             data-testid={`category-${i}`}
             aria-current={on ? 'page' : undefined}
             onClick={() => onTap(i)}
@@ -55,7 +52,7 @@ export function CategoryBar({ active, onTap }: { active: number; onTap: (i: numb
               <Icon sx={{ fontSize: on ? 26 : 24 }} />
             </Box>
             <Box component="span" sx={{ fontSize: 12, lineHeight: 1, fontWeight: on ? 600 : 400, letterSpacing: 0.2 }}>
-              {tr(c.key)}
+              {tr(c.labelKey)}
             </Box>
           </ButtonBase>
         );

@@ -4,28 +4,28 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, IconButton, InputBase, Paper, useTheme } from '@mui/material';
 import { useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { platform } from '../../platform';
 import { BannerReklam } from '../../ads/banner_reklam';
 import { GecisReklam, yenilemeIslemleri } from '../../ads/GecisReklam';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import { DAO } from '../../catalogue/DAO';
-import { DatabaseHelper } from '../../catalogue/DatabaseHelper';
-import type { LifecycleState } from '../../platform/lifecycle';
-import { RouteContext } from '../../shell/NavigatorView';
-import { useColumnWidth, useSearchText, useStack, useThemeNotifier, useTr } from '../../shell/providers';
+import { ALL_KINDS_INDEX, KINDS } from '../../catalogue/kinds';
+import type { LifecycleState } from '../../platform/lifecycle/types';
+import { useBackHandler, useLifecycle, useRoute } from '../../shell/pageHooks';
+import { LocaleContext, useColumnWidth, useSearchText, useThemeNotifier, useTr } from '../../shell/providers';
+import { useServices, type Services } from '../../shell/services';
 import { Controller } from '../../state/Controller';
+import { LatestTask } from '../../state/latestTask';
 import { Get, Rx } from '../../state/Rx';
-import { applyStatusBarStyle, blurFocus, toggleFavourite } from '../common';
-import { clipPath, WaveClipper } from '../card/clippers';
-import { CategoryBar, CATEGORIES } from './CategoryBar';
-import { SearchRunner } from './SearchRunner';
+import { applyStatusBarStyle } from '../../state/statusBarStyle';
 import { Drawer } from '../drawer/drawer';
-import { openEntry } from '../detail/open';
-import { temaDialog } from '../theme/temaDialog';
-import { RunnerList } from '../card/EntryList';
+import { clipPath, WaveClipper } from '../shared/clippers';
+import { blurFocus, toggleFavourite } from '../shared/common';
+import { SearchList } from '../shared/EntryList';
+import { HEADER_HEIGHT, ScreenHeader } from '../shared/ScreenHeader';
+import { CategoryBar } from './CategoryBar';
 
 const HEADER = 200;
-const TOOLBAR = 56;
+const TOOLBAR = HEADER_HEIGHT;
 const LIFECYCLE_LINE: Partial<Record<LifecycleState, string>> = {
   resumed: 'Kontrol: Lifecycle on resumed',
   inactive: 'Kontrol: Lifecycle on inactive',
@@ -37,64 +37,80 @@ const LIFECYCLE_LINE: Partial<Record<LifecycleState, string>> = {
 class _MyHomePageState {
   readonly gecisReklam = new GecisReklam(new DAO());
   readonly dao = new DAO();
-  readonly databaseHelper = new DatabaseHelper();
+  readonly databaseHelper;
   readonly controller = Get.put(Controller, new Controller());
   readonly searchStyle = { color: '#000000', fontSize: 18 } as const;
-  selectedIndex = -1;
   /** Whether the side drawer is open; it opens and closes without a build of the page. */
   readonly drawerOpen = new Rx(false);
+  /** The list's searches; the last result stays shown while a later one runs. */
+  readonly list = new LatestTask<Bitkiler[]>(true);
+
+  constructor(services: Services) {
+    this.databaseHelper = services.databaseHelper();
+  }
+
+  search(selectedIndex: number): void {
+    void this.list.run(() => this.databaseHelper.bitkilerAramali(this.controller.searchText.value, selectedIndex));
+  }
+
   /** After a return from an entry opened from this list: counted for the interstitial, then a rebuild. */
   yenilemeIslemleri(rebuild: () => void): void {
     yenilemeIslemleri(this.gecisReklam, this.dao, rebuild);
   }
-  readonly runner = new SearchRunner(() => this.databaseHelper.bitkilerAramali(this.controller.searchText.value, this.selectedIndex));
 }
 
 export function MyHomePage(): ReactNode {
-  const [s] = useState(() => new _MyHomePageState());
-  const [selectedIndex, setSelectedIndex] = useState(-1);
-  const [searchHint, setSearchHint] = useState<string>(CATEGORIES[0].hint);
-  const [, rebuild] = useReducer((x: number) => x + 1, 0);
-  const themeNotifier = useThemeNotifier(true);
+  const services = useServices();
+  const { stack, routes } = services;
+  const [s] = useState(() => new _MyHomePageState(services));
+  const [selectedIndex, setSelectedIndex] = useState(ALL_KINDS_INDEX);
+  const [searchHint, setSearchHint] = useState<string>(KINDS[0]!.searchHint);
+  const [builds, rebuild] = useReducer((x: number) => x + 1, 0);
+  const themeNotifier = useThemeNotifier();
+  const locale = useContext(LocaleContext);
   useSearchText();
   const theme = useTheme();
   const tr = useTr();
-  const stack = useStack();
-  const route = useContext(RouteContext);
+  const route = useRoute();
   const W = useColumnWidth();
   // A ref, not state: attaching the scroll container must not count as a build of the page.
   const scroller = useRef<HTMLElement | null>(null);
-  s.selectedIndex = selectedIndex;
 
-  // Every build: status-bar style from the stored theme name, two lines, a new search.
+  // Every build: status-bar style from the stored theme name, two lines, a new search. A build
+  // is caused by exactly these inputs: the category and its hint, an explicit rebuild (heart,
+  // return from an entry), a theme notification and a change of the device language.
+  const themeVersion = themeNotifier.getVersion();
   useEffect(() => {
     applyStatusBarStyle();
     console.log(' ------------------- value ');
     console.log(`valueee:  , ${Math.floor(Math.random() * 100)}`);
-    s.runner.run();
-  });
+    s.search(selectedIndex);
+  }, [s, selectedIndex, searchHint, builds, themeVersion, locale]);
 
   // Start: one interstitial is loaded and kept ready.
   useEffect(() => s.gecisReklam.loadInterstitialAd(), [s]);
 
   // The list also follows the search text on its own.
-  useEffect(() => s.controller.searchText.subscribe(() => s.runner.run()), [s]);
+  useEffect(() => s.controller.searchText.subscribe(() => s.search(selectedIndex)), [s, selectedIndex]);
 
-  useEffect(
-    () =>
-      platform().lifecycle.subscribe((state) => {
-        const line = LIFECYCLE_LINE[state];
-        if (line) console.log(line);
-        console.log(`Kontrol: Lifecycle AppLifecycleState.${state}`);
-        console.log(`Kontrol: Lifecycle ${stack.top === route && !document.hidden}`);
-      }),
-    [stack, route],
-  );
+  useLifecycle((state) => {
+    const line = LIFECYCLE_LINE[state];
+    if (line) console.log(line);
+    console.log(`Kontrol: Lifecycle AppLifecycleState.${state}`);
+    console.log(`Kontrol: Lifecycle ${stack.top === route && !document.hidden}`);
+  });
+
+  // While the drawer is open, the system back closes it.
+  useBackHandler(() => {
+    if (!s.drawerOpen.value) return stack.pop();
+    s.drawerOpen.value = false;
+    return true;
+  });
 
   const onCategory = (i: number) => {
     console.log(`bottom_bar : ${i}`);
     setSelectedIndex(i);
-    setSearchHint(CATEGORIES[i].hint);
+    setSearchHint(KINDS[i]!.searchHint);
     rebuild();
   };
 
@@ -103,19 +119,9 @@ export function MyHomePage(): ReactNode {
     rebuild();
   };
 
-  // While the drawer is open, the system back closes it.
-  useEffect(() => {
-    if (!route) return;
-    route.onBack = () => {
-      if (!s.drawerOpen.value) return stack.pop();
-      s.drawerOpen.value = false;
-      return true;
-    };
-  }, [s, stack, route]);
-
   const onOpen = (b: Bitkiler, picture: HTMLElement) => {
     blurFocus();
-    openEntry(stack, b, picture)?.then(() => s.yenilemeIslemleri(rebuild));
+    routes.openEntry(b, picture)?.then(() => s.yenilemeIslemleri(rebuild));
   };
 
   const gradient = `linear-gradient(180deg, ${theme.palette.primary.main} 0%, ${theme.palette.primary.dark} 100%)`;
@@ -132,7 +138,7 @@ export function MyHomePage(): ReactNode {
         <HomeToolbar
           scroller={scroller}
           onMenu={() => { console.log(tr('app_name')); s.drawerOpen.value = true; }}
-          onSettings={() => temaDialog(stack, themeNotifier)}
+          onSettings={() => routes.openThemePicker(themeNotifier)}
         />
         <Box sx={{ position: 'relative', height: HEADER, mt: `-${TOOLBAR}px`, zIndex: 1 }}>
           <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: gradient, clipPath: clipPath(new WaveClipper(), W, HEADER) }} />
@@ -157,7 +163,7 @@ export function MyHomePage(): ReactNode {
             </Paper>
           </Paper>
         </Box>
-        <RunnerList runner={s.runner} scroller={scroller} onOpen={onOpen} onHeart={onHeart} />
+        <SearchList task={s.list} scroller={scroller} onOpen={onOpen} onHeart={onHeart} />
       </Box>
       <Box data-testid="home-bottom" sx={{ flexShrink: 0, position: 'relative', zIndex: 2 }}>
         <CategoryBar active={selectedIndex < 0 ? 0 : selectedIndex} onTap={onCategory} />
@@ -170,7 +176,6 @@ export function MyHomePage(): ReactNode {
 
 /** The pinned bar; its shadow follows the scroll position without a build of the page. */
 function HomeToolbar(p: { scroller: RefObject<HTMLElement | null>; onMenu: () => void; onSettings: () => void }): ReactNode {
-  const theme = useTheme();
   const [collapsed, setCollapsed] = useState(false);
   useEffect(() => {
     const el = p.scroller.current;
@@ -180,24 +185,18 @@ function HomeToolbar(p: { scroller: RefObject<HTMLElement | null>; onMenu: () =>
     return () => el.removeEventListener('scroll', onScroll);
   }, [p.scroller]);
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky', top: 0, zIndex: 3, height: TOOLBAR, display: 'flex', alignItems: 'center', px: '4px',
-        bgcolor: theme.palette.primary.main, color: '#fff',
-        boxShadow: collapsed ? '0 2px 6px rgba(0,0,0,0.25)' : 'none', transition: 'box-shadow 150ms',
-      }}
-    >
-      <IconButton aria-label="Menü" data-testid="menu-button" sx={{ color: '#fff' }} onClick={p.onMenu}>
-        <MenuIcon />
-      </IconButton>
-      <Box component="h1" sx={{ flex: 1, m: 0, ml: '12px', fontSize: 20, fontWeight: 500, letterSpacing: 0.15 }}>
-        Tovarin
-      </Box>
-      <IconButton aria-label="Tema" data-testid="settings-button" sx={{ color: '#fff' }} onClick={p.onSettings}>
-        <SettingsIcon />
-      </IconButton>
-    </Box>
+    <ScreenHeader
+      lead={{ icon: <MenuIcon />, label: 'Menü', onClick: p.onMenu, testId: 'menu-button' }}
+      title="Tovarin"
+      titleGap={12}
+      shadow={collapsed ? '0 2px 6px rgba(0,0,0,0.25)' : 'none'}
+      sx={{ position: 'sticky', top: 0, zIndex: 3, transition: 'box-shadow 150ms' }}
+      trailing={
+        <IconButton aria-label="Tema" data-testid="settings-button" sx={{ color: '#fff' }} onClick={p.onSettings}>
+          <SettingsIcon />
+        </IconButton>
+      }
+    />
   );
 }
 

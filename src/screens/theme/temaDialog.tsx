@@ -2,14 +2,13 @@
 import { Box, Button, Divider, useTheme } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { PageStack, Route } from '../../shell/PageStack';
 import { useThemeNotifier } from '../../shell/providers';
 import type { ThemeNotifier } from '../../state/ThemeModel';
 
 export const THEME_PICTURE = 'assets/images/temasec.png';
 
-function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; onClose: () => void }): ReactNode {
-  useThemeNotifier(true);
+export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; onClose: () => void }): ReactNode {
+  useThemeNotifier();
   const theme = useTheme();
   const options: [string, Theme, () => Promise<void>, string][] = [
     ['Sıcak Pembe', notifier.pembeTheme, () => notifier.setpembeMode(), 'theme-pembe'],
@@ -61,7 +60,7 @@ function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; onClose: 
 }
 
 /** Dims the page; a tap outside the dialog leaves it open. */
-function Barrier({ children }: { children: ReactNode }): ReactNode {
+export function Barrier({ children }: { children: ReactNode }): ReactNode {
   return (
     <Box data-testid="dialog-barrier" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
@@ -69,18 +68,3 @@ function Barrier({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** Opens the picker above the home screen and returns at once. */
-export function temaDialog(stack: PageStack, notifier: ThemeNotifier): void {
-  let route: Route | null = null;
-  route = stack.makeRoute({
-    name: null,
-    kind: 'dialog',
-    barrierDismissible: false,
-    build: () => (
-      <Barrier>
-        <ThemeDialog notifier={notifier} onClose={() => route && stack.popRoute(route)} />
-      </Barrier>
-    ),
-  });
-  void stack.push(route);
-}

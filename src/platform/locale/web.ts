@@ -1,7 +1,7 @@
 // The device locale as the web view reports it, on the web and on Android alike.
-import { toLocaleName, type Platform } from './index';
+import { toLocaleName, type LocaleFacility } from './types';
 
-export const browserLocale: Pick<Platform, 'locale' | 'onLocaleChange'> = {
+export const browserLocale: LocaleFacility = {
   locale: () => toLocaleName(navigator.language),
   onLocaleChange: (cb) => {
     window.addEventListener('languagechange', cb);

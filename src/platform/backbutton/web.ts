@@ -1,9 +1,4 @@
-// The system back action. The handler answers true when it used the press.
-export type BackHandler = () => boolean;
-
-export interface BackButtonFacility {
-  setHandler(handler: BackHandler): void;
-}
+import type { BackButtonFacility, BackHandler } from './types';
 
 /**
  * Browser back: one guard entry is kept on the history stack, so a back press lands here
@@ -20,10 +15,4 @@ export class HistoryBackButton implements BackButtonFacility {
     });
   }
   setHandler(handler: BackHandler) { this.handler = handler; }
-}
-
-export class ScriptedBackButton implements BackButtonFacility {
-  private handler: BackHandler = () => false;
-  setHandler(handler: BackHandler) { this.handler = handler; }
-  press(): boolean { return this.handler(); }
 }

@@ -1,7 +1,4 @@
-// General file-backed key-value storage: opened at start-up, nothing is kept in it.
-export interface GeneralStorage {
-  open(): Promise<void>;
-}
+import type { GeneralStorage } from './types';
 
 export class IndexedDbStorage implements GeneralStorage {
   open(): Promise<void> {
@@ -12,8 +9,4 @@ export class IndexedDbStorage implements GeneralStorage {
       req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
     });
   }
-}
-
-export class MemoryStorage implements GeneralStorage {
-  async open() {}
 }

@@ -20,14 +20,3 @@ export interface AdsFacility {
   loadInterstitial(unitId: string): Promise<InterstitialAd>;
   loadBanner(unitId: string): BannerAd;
 }
-
-/** Nothing ever fills. */
-export class NoAds implements AdsFacility {
-  async initialize() {}
-  loadInterstitial(): Promise<InterstitialAd> {
-    return new Promise(() => {});
-  }
-  loadBanner(): BannerAd {
-    return { loaded: new Promise(() => {}), attach() {}, dispose() {} };
-  }
-}

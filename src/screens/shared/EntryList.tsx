@@ -3,7 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
-import type { SearchRunner } from '../home/SearchRunner';
+import type { LatestTask } from '../../state/latestTask';
 import { EntryCard } from './EntryCard';
 
 export function Progress({ minHeight = 'calc(100dvh - 340px)' }: { minHeight?: string }): ReactNode {
@@ -50,19 +50,20 @@ export function EntryList(p: {
 }
 
 /**
- * The list of a runner's latest result. It watches the runner on its own, so an arriving list
- * is not a build of the hosting screen (whose builds start the searches).
+ * The list of a search task's latest result. It watches the task on its own, so an arriving list
+ * is not a build of the hosting screen (whose builds start the searches). While nothing has
+ * arrived, and after a failed search, it shows the progress indicator.
  */
-export function RunnerList(p: {
-  runner: SearchRunner;
+export function SearchList(p: {
+  task: LatestTask<Bitkiler[]>;
   scroller: RefObject<HTMLElement | null>;
   onOpen: (b: Bitkiler, picture: HTMLElement) => void;
   onHeart: (b: Bitkiler) => void;
   testId?: string;
   progressHeight?: string;
 }): ReactNode {
-  const list = useSyncExternalStore(p.runner.subscribe, p.runner.getResult);
+  const state = useSyncExternalStore(p.task.subscribe, p.task.getState);
   const scroller = p.scroller.current;
-  if (!list || !scroller) return <Progress minHeight={p.progressHeight} />;
-  return <EntryList list={list} scroller={scroller} testId={p.testId} onOpen={p.onOpen} onHeart={p.onHeart} />;
+  if (state.kind !== 'done' || !scroller) return <Progress minHeight={p.progressHeight} />;
+  return <EntryList list={state.value} scroller={scroller} testId={p.testId} onOpen={p.onOpen} onHeart={p.onHeart} />;
 }

@@ -5,32 +5,26 @@ import HomeIcon from '@mui/icons-material/Home';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputBase, Paper, useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { createContext, createElement, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
-import { RouteContext } from '../../shell/NavigatorView';
-import { ColumnWidthContext, useColumnWidth, useSearchText, useStack } from '../../shell/providers';
-import { EntryList, Progress } from '../card/EntryList';
-import { openEntry } from '../detail/open';
-import { MyHomePage } from '../home/MyHomePage';
-import { blurFocus } from '../common';
-import { foldTurkish, initialOf, TURKISH_ALPHABET } from '../text';
+import { kindOfPage, type KindPageText } from '../../catalogue/kinds';
+import { useBackHandler } from '../../shell/pageHooks';
+import { ColumnWidthContext, useColumnWidth, useSearchText } from '../../shell/providers';
+import { useServices } from '../../shell/services';
+import { errorMessage } from '../../log';
+import { blurFocus } from '../shared/common';
+import { EntryList, Progress } from '../shared/EntryList';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { foldTurkish, initialOf, TURKISH_ALPHABET } from '../shared/text';
 import { DatabaseViewModel } from './DatabaseViewModel';
-
-export type TumbitkiKind = 'Bitkiler' | 'Hastalıklar' | 'Tüm Şifalı Yağlar' | 'Tüm Şifalı Çaylar';
-
-export const KIND_OF_PAGE: Record<TumbitkiKind, { index: number; hint: string }> = {
-  Bitkiler: { index: 0, hint: 'Bitki ara' },
-  'Tüm Şifalı Yağlar': { index: 1, hint: 'Yağ ara' },
-  'Tüm Şifalı Çaylar': { index: 2, hint: 'Çay ara' },
-  Hastalıklar: { index: 3, hint: 'Hastalık ara' },
-};
 
 const ViewModelContext = createContext<DatabaseViewModel | null>(null);
 
 /** The page with its view model provided above it. */
-export function Tumbitki({ kind }: { kind: TumbitkiKind }): ReactNode {
-  const [vm] = useState(() => new DatabaseViewModel(KIND_OF_PAGE[kind].index));
+export function Tumbitki({ kind }: { kind: KindPageText }): ReactNode {
+  const { databaseHelper } = useServices();
+  const [vm] = useState(() => new DatabaseViewModel(kindOfPage(kind).index, databaseHelper()));
   useEffect(() => vm.load(), [vm]);
   return (
     <ViewModelContext.Provider value={vm}>
@@ -39,9 +33,9 @@ export function Tumbitki({ kind }: { kind: TumbitkiKind }): ReactNode {
   );
 }
 
+/** The filter field's text style; its text (the input controller) is the page's `text` state. */
 class _TumbitkiState {
   readonly style = { color: '#000000', fontSize: 18 } as const;
-  text = '';
 }
 
 export function filterEntries(list: readonly Bitkiler[], text: string): Bitkiler[] {
@@ -50,27 +44,26 @@ export function filterEntries(list: readonly Bitkiler[], text: string): Bitkiler
   return list.filter((b) => foldTurkish(b.bitki_adi ?? '').includes(q));
 }
 
-function TumbitkiPage({ kind }: { kind: TumbitkiKind }): ReactNode {
+function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
   const vm = useContext(ViewModelContext)!;
-  useSyncExternalStore(vm.subscribe, vm.getVersion);
+  const state = useSyncExternalStore(vm.entries.subscribe, vm.entries.getState);
   useSearchText();
   const [s] = useState(() => new _TumbitkiState());
   const [text, setText] = useState('');
   const theme = useTheme();
-  const stack = useStack();
-  const route = useContext(RouteContext);
+  const { routes } = useServices();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const list = useRef<VirtuosoHandle>(null);
   const W = useColumnWidth();
-  s.text = text;
 
   const goHome = () => {
-    void stack.pushAndRemoveAll(stack.makeRoute({ name: null, build: () => createElement(MyHomePage) }));
+    routes.replaceWithHome();
     return true;
   };
-  if (route) route.onBack = goHome;
+  useBackHandler(goHome);
 
-  const shown = useMemo(() => (vm.entries ? filterEntries(vm.entries, text) : null), [vm.entries, text]);
+  const entries = state.kind === 'done' ? state.value : null;
+  const shown = useMemo(() => (entries ? filterEntries(entries, text) : null), [entries, text]);
   const firstOf = useMemo(() => {
     const m = new Map<string, number>();
     shown?.forEach((b, i) => {
@@ -88,24 +81,24 @@ function TumbitkiPage({ kind }: { kind: TumbitkiKind }): ReactNode {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.tovarin.canvas }}>
-      <Box component="header" sx={{ flexShrink: 0, bgcolor: theme.palette.primary.main, color: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.2)', zIndex: 2, pb: '12px' }}>
-        <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px' }}>
-          <IconButton aria-label="Anasayfa" data-testid="catalogue-home" sx={{ color: '#fff' }} onClick={goHome}>
-            <HomeIcon />
-          </IconButton>
-          <Box component="h1" data-testid="catalogue-title" sx={{ flex: 1, m: 0, ml: '12px', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {kind}
-          </Box>
+      <ScreenHeader
+        lead={{ icon: <HomeIcon />, label: 'Anasayfa', onClick: goHome, testId: 'catalogue-home' }}
+        title={kind}
+        titleTestId="catalogue-title"
+        titleGap={12}
+        sx={{ pb: '12px' }}
+        trailing={
           <Box data-testid="catalogue-count" sx={{ mr: '12px', px: '10px', py: '2px', borderRadius: '12px', bgcolor: 'rgba(255,255,255,0.22)', fontSize: 14, fontWeight: 600 }}>
-            {shown ? (text.trim() && vm.entries && shown.length !== vm.entries.length ? `${shown.length} / ${vm.entries.length}` : `${shown.length}`) : '…'}
+            {shown && entries ? (text.trim() && shown.length !== entries.length ? `${shown.length} / ${entries.length}` : `${shown.length}`) : '…'}
           </Box>
-        </Box>
+        }
+      >
         <Paper elevation={3} sx={{ mx: '16px', height: 44, borderRadius: '22px', display: 'flex', alignItems: 'center', pl: '14px', pr: '4px', bgcolor: '#fff' }}>
           <SearchIcon sx={{ color: grey[600], mr: '8px' }} />
           <InputBase
             fullWidth
             value={text}
-            placeholder={KIND_OF_PAGE[kind].hint}
+            placeholder={kindOfPage(kind).pageHint}
             onChange={(e) => setText(e.target.value)}
             inputProps={{ 'aria-label': 'Listede ara', 'data-testid': 'catalogue-filter', autoComplete: 'off', spellCheck: false }}
             sx={{ ...s.style, '& input': { caretColor: theme.palette.primary.main } }}
@@ -116,7 +109,7 @@ function TumbitkiPage({ kind }: { kind: TumbitkiKind }): ReactNode {
             </IconButton>
           )}
         </Paper>
-      </Box>
+      </ScreenHeader>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <Box ref={setScroller} data-testid="catalogue-scroll" onTouchMove={blurFocus} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: '22px' }}>
           {shown && scroller ? (
@@ -133,11 +126,16 @@ function TumbitkiPage({ kind }: { kind: TumbitkiKind }): ReactNode {
                 onHeart={(b) => vm.toggleFavourite(b)}
                 onOpen={(b, pic) => {
                   blurFocus();
-                  openEntry(stack, b, pic)?.then(() => vm.load());
+                  routes.openEntry(b, pic)?.then(() => vm.load());
                 }}
               />
               </ColumnWidthContext.Provider>
             )
+          ) : state.kind === 'failed' ? (
+            <Box data-testid="catalogue-failed" role="alert" sx={{ textAlign: 'center', color: grey[800], mt: 6, px: 3, lineHeight: 1.5 }}>
+              Liste yüklenemedi.
+              <Box component="span" sx={{ display: 'block', mt: 1, fontSize: 13, color: grey[600] }}>{errorMessage(state.error)}</Box>
+            </Box>
           ) : (
             <Progress minHeight="60vh" />
           )}

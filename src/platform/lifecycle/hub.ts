@@ -1,10 +1,5 @@
-// Application lifecycle states, in the order a platform moves through them.
-export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
-export type LifecycleListener = (state: LifecycleState) => void;
-
-export interface LifecycleFacility {
-  subscribe(listener: LifecycleListener): () => void;
-}
+// The state walk every implementation shares; tests drive it directly.
+import type { LifecycleFacility, LifecycleListener, LifecycleState } from './types';
 
 const ORDER: LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused'];
 
@@ -24,16 +19,5 @@ export class LifecycleHub implements LifecycleFacility {
   private emit(s: LifecycleState) {
     this.state = s;
     for (const l of [...this.listeners]) l(s);
-  }
-}
-
-/** Page visibility and focus. */
-export class WebLifecycle extends LifecycleHub {
-  constructor() {
-    super();
-    document.addEventListener('visibilitychange', () => this.moveTo(document.hidden ? 'paused' : document.hasFocus() ? 'resumed' : 'inactive'));
-    window.addEventListener('blur', () => { if (!document.hidden) this.moveTo('inactive'); });
-    window.addEventListener('focus', () => this.moveTo('resumed'));
-    window.addEventListener('pagehide', () => this.moveTo('detached'));
   }
 }

@@ -1,5 +1,5 @@
-// Build-time advertisement settings. The defaults are the test units that Google publishes
-// for Android; a release build sets its own through VITE_ variables.
+// Build-time settings, read from VITE_ variables; none is a secret. The ad unit defaults are
+// the test units that Google publishes for Android.
 export type AdsServiceName = 'none' | 'demo' | 'admob';
 
 export interface AdSettings {
@@ -20,4 +20,17 @@ export function adSettings(): AdSettings {
     interstitialUnitId: env.VITE_INTERSTITIAL_AD_UNIT || TEST_INTERSTITIAL_UNIT,
     bannerUnitId: env.VITE_BANNER_AD_UNIT || TEST_BANNER_UNIT,
   };
+}
+
+/** The Firebase web configuration, from VITE_FIREBASE_CONFIG (JSON), or null. */
+export function firebaseWebConfig(): Record<string, string> | null {
+  const raw = env.VITE_FIREBASE_CONFIG;
+  if (!raw) return null;
+  try {
+    const v = JSON.parse(raw) as unknown;
+    return v && typeof v === 'object' ? (v as Record<string, string>) : null;
+  } catch {
+    // A malformed setting means no Firebase, as if none was given.
+    return null;
+  }
 }

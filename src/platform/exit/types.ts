@@ -1,0 +1,4 @@
+// The platform's request to close the application.
+export interface ExitFacility {
+  exitApp(): Promise<void>;
+}

@@ -1,0 +1,5 @@
+import type { GeneralStorage } from './types';
+
+export class MemoryStorage implements GeneralStorage {
+  async open() {}
+}

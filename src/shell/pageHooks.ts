@@ -1,0 +1,37 @@
+// What a page knows of its place on the stack: its route, its back handling, the lifecycle.
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { platform } from '../platform';
+import type { LifecycleListener } from '../platform/lifecycle/types';
+import type { Route } from './PageStack';
+
+export const RouteContext = createContext<Route | null>(null);
+
+export function useRoute(): Route {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('no route above this view');
+  return r;
+}
+
+/** The page's own system-back handling (answers true when it used the press). */
+export function useBackHandler(handler: () => boolean): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    route.onBack = () => latest.current();
+    return () => {
+      route.onBack = undefined;
+    };
+  }, [route]);
+}
+
+/** The application's lifecycle changes, for as long as the calling view is mounted. */
+export function useLifecycle(listener: LifecycleListener): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => platform().lifecycle.subscribe((s) => latest.current(s)), []);
+}
