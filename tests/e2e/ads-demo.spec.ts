@@ -1,7 +1,7 @@
 // Runs against the build with the local stand-in ads service.
 import { cards, expect, openApp, switchCategory, test, waitForLine } from './fixtures';
 
-test('the banner fills and the bottom area grows by 50; every detail screen has its own', async ({ page, errors }) => {
+test('the banner fills and the bottom area grows by 50; every detail screen has its own', async ({ page }) => {
   await openApp(page);
   const bottom = page.getByTestId('home-bottom');
   await expect(page.locator('[data-route="/"] [data-testid=banner]')).toHaveAttribute('data-filled', 'true');
@@ -9,10 +9,9 @@ test('the banner fills and the bottom area grows by 50; every detail screen has 
   expect((await bottom.boundingBox())!.height).toBe(56 + 50);
   await cards(page).first().click();
   await expect(page.locator('[data-route="/BitkiDetay"] [data-testid=demo-banner]')).toBeVisible();
-  void errors;
 });
 
-test('the sixth return shows the interstitial; closing it resets the count', async ({ page, lines, errors }) => {
+test('the sixth return shows the interstitial; closing it resets the count', async ({ page, lines }) => {
   await openApp(page);
   await waitForLine(lines, 'reklam yuklendi');
   await switchCategory(page, 2);
@@ -31,10 +30,9 @@ test('the sixth return shows the interstitial; closing it resets the count', asy
   await cards(page).first().click();
   await page.getByTestId('detail-back').click();
   await waitForLine(lines, 'Reklam sayac değeri 1', from);
-  void errors;
 });
 
-test('returns from the favourites screen are not counted', async ({ page, lines, errors }) => {
+test('returns from the favourites screen are not counted', async ({ page, lines }) => {
   await openApp(page);
   await cards(page).first().getByTestId('card-heart').click();
   await page.getByTestId('menu-button').click();
@@ -46,14 +44,12 @@ test('returns from the favourites screen are not counted', async ({ page, lines,
     await expect(page.getByTestId('favourites-list')).toBeVisible();
   }
   expect(lines).not.toContain('Sayfa yenileneek değerler');
-  void errors;
 });
 
-test('a failing service leaves no trace on screen', async ({ page, lines, errors }) => {
+test('a failing service leaves no trace on screen', async ({ page, lines }) => {
   await page.addInitScript(() => localStorage.setItem('tovarin-demo-ads', 'fail'));
   await openApp(page);
   await waitForLine(lines, 'reklam yuklenemedi');
   await expect(page.locator('[data-route="/"] [data-testid=banner]')).toHaveAttribute('data-filled', 'false');
   expect((await page.getByTestId('home-bottom').boundingBox())!.height).toBe(56);
-  void errors;
 });

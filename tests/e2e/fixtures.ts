@@ -1,18 +1,24 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Every console line of the page, in order. */
-export const test = base.extend<{ lines: string[]; errors: string[] }>({
+/** Every console line of the page, in order; and no page error in any test. */
+export const test = base.extend<{ lines: string[]; errors: string[]; pageErrorsExpected: boolean }>({
+  /** A test of a failed start-up expects the start-up's own error. */
+  pageErrorsExpected: [false, { option: true }],
   lines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await use(lines);
   },
-  errors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await use(errors);
-    expect(errors).toEqual([]);
-  },
+  // Every test fails on an uncaught page error, without having to ask for this fixture.
+  errors: [
+    async ({ page, pageErrorsExpected }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await use(errors);
+      if (!pageErrorsExpected) expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

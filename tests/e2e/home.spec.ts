@@ -1,6 +1,6 @@
 import { cardNames, cards, expect, openApp, switchCategory, test, waitForLine } from './fixtures';
 
-test('first start copies the catalogue and shows entries of every kind', async ({ page, lines, errors }) => {
+test('first start copies the catalogue and shows entries of every kind', async ({ page, lines }) => {
   await openApp(page);
   const start = ['DatabaseHelper çağırıldı', '_databaseHelper == null çıktı', 'Db yeniden oluşturuluyor', 'Db oluşturuldu'];
   expect(lines.filter((l) => start.includes(l)).slice(0, 4)).toEqual(start);
@@ -14,10 +14,9 @@ test('first start copies the catalogue and shows entries of every kind', async (
   expect(total).toBeGreaterThan(300);
   expect(await cards(page).count()).toBeLessThan(20);
   expect(await page.evaluate(() => window.__tovarin?.analytics)).toEqual(['/']);
-  void errors;
 });
 
-test('search follows every keystroke and the category switch keeps the text', async ({ page, lines, errors }) => {
+test('search follows every keystroke and the category switch keeps the text', async ({ page, lines }) => {
   await openApp(page);
   const field = page.getByTestId('search-field');
   await field.pressSequentially('nane');
@@ -38,10 +37,9 @@ test('search follows every keystroke and the category switch keeps the text', as
   await expect(field).toHaveAttribute('placeholder', 'Hastalık yada belirti');
   await field.fill('');
   await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(5);
-  void errors;
 });
 
-test('odd search texts run like any other', async ({ page, errors }) => {
+test('odd search texts run like any other', async ({ page }) => {
   await openApp(page);
   const field = page.getByTestId('search-field');
   for (const text of ["'", '"', '%', '_', '\\', '🌿', "x' OR 1=1 --", 'a'.repeat(1000)]) {
@@ -50,10 +48,9 @@ test('odd search texts run like any other', async ({ page, errors }) => {
   }
   await field.fill('%');
   await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(5);
-  void errors;
 });
 
-test('a heart survives a reload', async ({ page, lines, errors }) => {
+test('a heart survives a reload', async ({ page, lines }) => {
   await openApp(page);
   await switchCategory(page, 2);
   const first = cards(page).first();
@@ -70,10 +67,9 @@ test('a heart survives a reload', async ({ page, lines, errors }) => {
   expect(lines.slice(from)).not.toContain('Db yeniden oluşturuluyor');
   await page.getByTestId('category-2').click();
   await expect(page.getByRole('button', { name: name! }).first()).toHaveAttribute('data-fav', '1');
-  void errors;
 });
 
-test('a stored theme is applied after a reload', async ({ page, errors }) => {
+test('a stored theme is applied after a reload', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('column')).toHaveAttribute('data-theme', 'mavi');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.themeMode', 'pembe'));
@@ -85,20 +81,18 @@ test('a stored theme is applied after a reload', async ({ page, errors }) => {
   await page.reload();
   await expect(page.getByTestId('column')).toHaveAttribute('data-theme', 'dark');
   await expect(page.locator('meta[name=theme-color]')).toHaveAttribute('data-style', 'light');
-  void errors;
 });
 
-test('a second tab waits for the first and then works', async ({ page, context, errors }) => {
+test('a second tab waits for the first and then works', async ({ page, context }) => {
   await openApp(page);
   const second = await context.newPage();
   await second.goto('./');
   await expect(second.getByRole('alert')).toContainText('başka bir sekmede açık');
   await page.close();
   await expect(second.getByTestId('entry-list')).toBeVisible({ timeout: 15_000 });
-  void errors;
 });
 
-test('the column stays phone-sized on a wide screen', async ({ page, errors }) => {
+test('the column stays phone-sized on a wide screen', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await openApp(page);
   const box = await page.getByTestId('column').boundingBox();
@@ -106,18 +100,28 @@ test('the column stays phone-sized on a wide screen', async ({ page, errors }) =
   expect(box!.x).toBe(340);
   const card = await cards(page).first().boundingBox();
   expect(card!.width).toBe(590);
-  void errors;
 });
 
-test('a start-up that cannot copy the catalogue says why instead of showing nothing', async ({ page }) => {
-  await page.route('**/assets/local_db.db', (r) => r.fulfill({ status: 404, body: '' }));
-  await page.goto('./');
-  await expect(page.getByRole('alert')).toContainText('Tovarin açılamadı');
-  await expect(page.getByRole('alert')).toContainText('HTTP 404');
-  await expect(page.getByTestId('entry-list')).toHaveCount(0);
+test.describe('failed start-ups', () => {
+  test.use({ pageErrorsExpected: true });
+
+  test('a start-up that cannot copy the catalogue says why instead of showing nothing', async ({ page }) => {
+    await page.route('**/assets/local_db.db', (r) => r.fulfill({ status: 404, body: '' }));
+    await page.goto('./');
+    await expect(page.getByRole('alert')).toContainText('Tovarin açılamadı');
+    await expect(page.getByRole('alert')).toContainText('HTTP 404');
+    await expect(page.getByTestId('entry-list')).toHaveCount(0);
+  });
+
+  test('a SQLite worker that cannot load ends start-up on the error screen', async ({ page }) => {
+    await page.route('**/*sqlite.worker*', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('Tovarin açılamadı');
+    await expect(page.getByRole('alert')).toContainText('SQLite worker failed');
+  });
 });
 
-test('labels follow the device language while the app runs', async ({ page, errors }) => {
+test('labels follow the device language while the app runs', async ({ page }) => {
   await page.addInitScript(() => {
     let lang = 'de-DE';
     Object.defineProperty(Navigator.prototype, 'language', { get: () => lang, configurable: true });
@@ -132,5 +136,4 @@ test('labels follow the device language while the app runs', async ({ page, erro
   await page.evaluate(() => (window as unknown as { setLang: (l: string) => void }).setLang('en-GB'));
   await expect(page.getByTestId('drawer-home')).toHaveText('Anasayfa_en');
   await expect(page.getByTestId('category-0')).toHaveText('Bitki');
-  void errors;
 });

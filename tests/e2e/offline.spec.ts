@@ -1,6 +1,6 @@
 import { cards, expect, openApp, test } from './fixtures';
 
-test('without an ads service there is no banner and no interstitial', async ({ page, lines, errors }) => {
+test('without an ads service there is no banner and no interstitial', async ({ page, lines }) => {
   await openApp(page);
   for (let n = 1; n <= 6; n++) {
     await cards(page).nth(n % 2).click();
@@ -10,10 +10,9 @@ test('without an ads service there is no banner and no interstitial', async ({ p
   await expect(page.getByTestId('demo-interstitial')).toHaveCount(0);
   await expect(page.locator('[data-testid=banner][data-filled=true]')).toHaveCount(0);
   expect((await page.getByTestId('home-bottom').boundingBox())!.height).toBe(56);
-  void errors;
 });
 
-test('after one visit the app starts and works with the network off', async ({ page, context, errors }) => {
+test('after one visit the app starts and works with the network off', async ({ page, context }) => {
   await openApp(page);
   await page.evaluate(async () => { await navigator.serviceWorker.ready; });
   await context.setOffline(true);
@@ -23,5 +22,4 @@ test('after one visit the app starts and works with the network off', async ({ p
   await expect(page.getByTestId('article').locator('h2').first()).toBeVisible();
   await expect(page.getByTestId('detail-picture')).toHaveJSProperty('complete', true);
   expect(await page.getByTestId('detail-picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  void errors;
 });

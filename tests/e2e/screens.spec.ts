@@ -8,7 +8,7 @@ import { cardNames, cards, expect, openApp, switchCategory, test, waitForLine } 
 const BACK_LINE = 'Backbutton pressed (device or appbar button), do whatever you want.';
 const analytics = (page: import('@playwright/test').Page) => page.evaluate(() => [...(window.__tovarin?.analytics ?? [])]);
 
-test('an entry opens from the home list with both texts, and back removes exactly one page', async ({ page, lines, errors }) => {
+test('an entry opens from the home list with both texts, and back removes exactly one page', async ({ page, lines }) => {
   await openApp(page);
   await switchCategory(page, 2);
   const name = await cards(page).first().getAttribute('aria-label');
@@ -30,10 +30,9 @@ test('an entry opens from the home list with both texts, and back removes exactl
   await expect(page.getByTestId('detail-title')).toHaveCount(0);
   expect(lines.filter((l) => l === BACK_LINE)).toHaveLength(2);
   await expect(page.getByTestId('entry-list')).toBeVisible();
-  void errors;
 });
 
-test('the detail heart writes the flag with a message, and the list shows it on return', async ({ page, lines, errors }) => {
+test('the detail heart writes the flag with a message, and the list shows it on return', async ({ page, lines }) => {
   await openApp(page);
   await switchCategory(page, 2);
   const card = cards(page).first();
@@ -55,10 +54,9 @@ test('the detail heart writes the flag with a message, and the list shows it on 
   await expect(page.getByTestId('snackbar')).toBeHidden({ timeout: 4000 });
   await page.getByTestId('detail-back').click();
   await expect(page.getByRole('button', { name }).first()).toHaveAttribute('data-fav', '1');
-  void errors;
 });
 
-test('favourites: open an entry from there, and a heart tap removes an entry', async ({ page, errors }) => {
+test('favourites: open an entry from there, and a heart tap removes an entry', async ({ page }) => {
   await openApp(page);
   await switchCategory(page, 1);
   const names = (await cardNames(page)).slice(0, 2);
@@ -80,10 +78,9 @@ test('favourites: open an entry from there, and a heart tap removes an entry', a
   await page.getByTestId('favourites-back').click();
   await expect(page.getByTestId('drawer')).toHaveCount(0);
   await expect(page.getByTestId('entry-list')).toBeVisible();
-  void errors;
 });
 
-test('every drawer row', async ({ page, errors }) => {
+test('every drawer row', async ({ page }) => {
   await openApp(page);
   const open = async () => {
     await page.getByTestId('menu-button').click();
@@ -112,10 +109,9 @@ test('every drawer row', async ({ page, errors }) => {
   await expect(page.getByRole('alert')).toContainText('Tovarin kapatıldı');
   await page.reload();
   await expect(page.getByTestId('entry-list')).toBeVisible();
-  void errors;
 });
 
-test('a catalogue-wide page lists its kind once, in Turkish order, with a forgiving filter', async ({ page, errors }) => {
+test('a catalogue-wide page lists its kind once, in Turkish order, with a forgiving filter', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('menu-button').click();
   await page.getByTestId('drawer-bitkiler').click();
@@ -141,10 +137,9 @@ test('a catalogue-wide page lists its kind once, in Turkish order, with a forgiv
   await page.goBack();
   await expect(page.getByTestId('entry-list')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  void errors;
 });
 
-test('the theme picker applies a theme at once, stays open, and the choice survives a reload', async ({ page, errors }) => {
+test('the theme picker applies a theme at once, stays open, and the choice survives a reload', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('settings-button').click();
   const dialog = page.getByTestId('theme-dialog');
@@ -164,10 +159,9 @@ test('the theme picker applies a theme at once, stays open, and the choice survi
   await page.getByTestId('settings-button').click();
   await page.getByTestId('theme-close').click();
   await expect(dialog).toHaveCount(0);
-  void errors;
 });
 
-test('an entry whose second half is missing shows the error in both areas', async ({ page, errors }) => {
+test('an entry whose second half is missing shows the error in both areas', async ({ page }) => {
   // A small catalogue: two entries, the second without its tum_icerik row.
   const file = join(mkdtempSync(join(tmpdir(), 'tovarin-e2e-')), 'local_db.db');
   const db = new Database(file);
@@ -191,5 +185,4 @@ test('an entry whose second half is missing shows the error in both areas', asyn
   await page.getByTestId('article').getByText('bağ').click();
   await expect(page).toHaveURL(/localhost/);
   await expect(page.getByTestId('detail-title')).toHaveText('Tam Bitki');
-  void errors;
 });

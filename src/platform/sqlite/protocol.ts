@@ -1,18 +1,36 @@
-// Messages between the page and the SQLite worker.
-import type { SelectOptions, SqlParam } from './types';
+// The one protocol between the page and the SQLite worker: each operation with its argument and
+// result types, imported by both sides.
+import type { Row, SelectOptions, SqlParam } from './types';
 
-export type WorkerOp =
-  | { op: 'dir' }
-  | { op: 'exists'; path: string }
-  | { op: 'size'; path: string }
-  | { op: 'delete'; path: string }
-  | { op: 'mkdir'; path: string }
-  | { op: 'write'; path: string; bytes: Uint8Array }
-  | { op: 'open'; path: string }
-  | { op: 'select'; path: string; sql: string; params: readonly SqlParam[]; options?: SelectOptions }
-  | { op: 'execute'; path: string; sql: string; params: readonly SqlParam[] };
+export interface WorkerOps {
+  dir: { args: Record<string, never>; result: string };
+  exists: { args: { path: string }; result: boolean };
+  size: { args: { path: string }; result: number };
+  delete: { args: { path: string }; result: null };
+  mkdir: { args: { path: string }; result: null };
+  write: { args: { path: string; bytes: Uint8Array }; result: null };
+  open: { args: { path: string }; result: null };
+  select: { args: { path: string; sql: string; params: readonly SqlParam[]; options?: SelectOptions }; result: Row[] };
+  execute: { args: { path: string; sql: string; params: readonly SqlParam[] }; result: null };
+}
 
-export type WorkerRequest = WorkerOp & { id: number };
-export type WorkerReply =
-  | { id: number; ok: true; value: unknown }
-  | { id: number; ok: false; error: { name: string; message: string } };
+export type WorkerOp = keyof WorkerOps;
+export type WorkerArgs<K extends WorkerOp> = WorkerOps[K]['args'];
+export type WorkerResult<K extends WorkerOp> = WorkerOps[K]['result'];
+
+export type WorkerRequest = { [K in WorkerOp]: { id: number; op: K; args: WorkerArgs<K> } }[WorkerOp];
+
+export interface WorkerError {
+  name: string;
+  message: string;
+}
+
+/** What the worker sends: a reply to one request, or an event of its own. */
+export type WorkerMessage =
+  | { kind: 'reply'; id: number; ok: true; value: unknown }
+  | { kind: 'reply'; id: number; ok: false; error: WorkerError }
+  /** Another tab holds the database; this one waits until it is free. */
+  | { kind: 'blocked' };
+
+/** The worker's side: one handler per operation. */
+export type WorkerHandlers = { [K in WorkerOp]: (args: WorkerArgs<K>) => Promise<WorkerResult<K>> | WorkerResult<K> };

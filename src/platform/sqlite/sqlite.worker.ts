@@ -2,7 +2,7 @@
 // SQLite in a dedicated worker, on the origin-private file system ("opfs-sahpool" VFS).
 // The pool is a flat namespace, so the database directory is a name prefix inside it.
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import type { WorkerReply, WorkerRequest } from './protocol';
+import type { WorkerHandlers, WorkerMessage, WorkerRequest } from './protocol';
 import { firstOfEach, type Row } from './types';
 
 const DIR = '/databases';
@@ -22,7 +22,7 @@ function exclusiveUse(): Promise<void> {
     };
     void navigator.locks.request('tovarin-database', { ifAvailable: true }, (lock) => {
       if (lock) return hold();
-      self.postMessage({ event: 'blocked' });
+      post({ kind: 'blocked' });
       void navigator.locks.request('tovarin-database', hold);
       return undefined;
     });
@@ -50,70 +50,82 @@ function getPool(): Promise<SAHPoolUtil> {
   return pool;
 }
 
-async function run(req: WorkerRequest): Promise<unknown> {
-  const p = await getPool();
-  switch (req.op) {
-    case 'dir':
-      return DIR;
-    case 'exists':
-      return p.getFileNames().includes(req.path);
-    case 'size': {
-      const db = open.get(req.path);
-      if (db) {
-        // An open file's size as SQLite sees it; copying it out on every query would be wasteful.
-        const pages = Number(db.selectValue('PRAGMA page_count'));
-        const pageSize = Number(db.selectValue('PRAGMA page_size'));
-        return pages * pageSize;
-      }
-      return (await p.exportFile(req.path)).byteLength;
+const post = (m: WorkerMessage) => self.postMessage(m);
+
+function openDb(path: string): Database {
+  const db = open.get(path);
+  if (!db) throw new Error(`database not open: ${path}`);
+  return db;
+}
+
+const handlers: WorkerHandlers = {
+  dir: async () => {
+    await getPool();
+    return DIR;
+  },
+  exists: async ({ path }) => (await getPool()).getFileNames().includes(path),
+  size: async ({ path }) => {
+    const p = await getPool();
+    const db = open.get(path);
+    if (db) {
+      // An open file's size as SQLite sees it; copying it out on every query would be wasteful.
+      const pages = Number(db.selectValue('PRAGMA page_count'));
+      const pageSize = Number(db.selectValue('PRAGMA page_size'));
+      return pages * pageSize;
     }
-    case 'delete': {
-      open.get(req.path)?.close();
-      open.delete(req.path);
-      p.unlink(req.path);
-      return null;
+    return (await p.exportFile(path)).byteLength;
+  },
+  delete: async ({ path }) => {
+    const p = await getPool();
+    open.get(path)?.close();
+    open.delete(path);
+    p.unlink(path);
+    return null;
+  },
+  // The pool is flat: directories exist as name prefixes only.
+  mkdir: async () => null,
+  write: async ({ path, bytes }) => {
+    // importDb writes through the pool's sync access handle and flushes before it returns.
+    await (await getPool()).importDb(path, bytes);
+    return null;
+  },
+  open: async ({ path }) => {
+    const p = await getPool();
+    if (!open.has(path)) {
+      const db = new p.OpfsSAHPoolDb(path);
+      // Searches scan the whole table; a page cache that can hold it spares the file reads
+      // (pages are allocated as used, so a small catalogue takes only what it needs).
+      db.exec('PRAGMA cache_size = -262144');
+      // Only this worker ever opens the file (it holds the lock), so SQLite may keep its
+      // lock and its cache between statements instead of re-reading the file header each time.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      open.set(path, db);
     }
-    case 'mkdir':
-      return null;
-    case 'write':
-      // importDb writes through the pool's sync access handle and flushes before it returns.
-      await p.importDb(req.path, req.bytes);
-      return null;
-    case 'open': {
-      if (!open.has(req.path)) {
-        const db = new p.OpfsSAHPoolDb(req.path);
-        // Searches scan the whole table; a page cache that can hold it spares the file reads
-        // (pages are allocated as used, so a small catalogue takes only what it needs).
-        db.exec('PRAGMA cache_size = -262144');
-        // Only this worker ever opens the file (it holds the lock), so SQLite may keep its
-        // lock and its cache between statements instead of re-reading the file header each time.
-        db.exec('PRAGMA locking_mode = EXCLUSIVE');
-        open.set(req.path, db);
-      }
-      return null;
-    }
-    case 'select':
-    case 'execute': {
-      const db = open.get(req.path);
-      if (!db) throw new Error(`database not open: ${req.path}`);
-      if (req.op === 'execute') {
-        db.exec({ sql: req.sql, bind: req.params.length ? [...req.params] : undefined });
-        return null;
-      }
-      const rows = db.exec({ sql: req.sql, bind: req.params.length ? [...req.params] : undefined, rowMode: 'object', returnValue: 'resultRows' }) as Row[];
-      // Dropped here, the repeated rows never cross to the page.
-      return req.op === 'select' ? firstOfEach(rows, req.options?.uniqueBy) : rows;
-    }
-  }
+    return null;
+  },
+  select: async ({ path, sql, params, options }) => {
+    const rows = openDb(path).exec({ sql, bind: params.length ? [...params] : undefined, rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+    // Dropped here, the repeated rows never cross to the page.
+    return firstOfEach(rows, options?.uniqueBy);
+  },
+  execute: async ({ path, sql, params }) => {
+    openDb(path).exec({ sql, bind: params.length ? [...params] : undefined });
+    return null;
+  },
+};
+
+function run(req: WorkerRequest): Promise<unknown> {
+  const handler = handlers[req.op] as (args: unknown) => Promise<unknown> | unknown;
+  return Promise.resolve().then(() => handler(req.args));
 }
 
 self.onmessage = (ev: MessageEvent<WorkerRequest>) => {
   const req = ev.data;
   run(req).then(
-    (value) => self.postMessage({ id: req.id, ok: true, value } satisfies WorkerReply),
+    (value) => post({ kind: 'reply', id: req.id, ok: true, value }),
     (e: unknown) => {
       const err = e instanceof Error ? e : new Error(String(e));
-      self.postMessage({ id: req.id, ok: false, error: { name: err.name, message: err.message } } satisfies WorkerReply);
+      post({ kind: 'reply', id: req.id, ok: false, error: { name: err.name, message: err.message } });
     },
   );
 };

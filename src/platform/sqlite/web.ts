@@ -1,69 +1,96 @@
 // Browser (and Android WebView) database facility: talks to the SQLite worker.
-import type { WorkerOp, WorkerReply } from './protocol';
+import type { WorkerArgs, WorkerError, WorkerMessage, WorkerOp, WorkerRequest, WorkerResult } from './protocol';
 import type { AssetBundle, SelectOptions, SqlDatabase, SqliteFacility, SqlParam } from './types';
 
+/** The part of a Worker the client uses; tests hand in a fake. */
+export interface WorkerPort {
+  postMessage(message: WorkerRequest, transfer: Transferable[]): void;
+  onmessage: ((ev: MessageEvent<WorkerMessage>) => void) | null;
+  onerror: ((ev: ErrorEvent) => void) | null;
+  onmessageerror: ((ev: MessageEvent) => void) | null;
+}
+
+function rebuildError(e: WorkerError): Error {
+  const err = new Error(e.message);
+  err.name = e.name;
+  return err;
+}
+
 export class WorkerSqlite implements SqliteFacility {
-  private readonly worker: Worker;
+  private readonly worker: WorkerPort;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   private readonly dbs = new Map<string, SqlDatabase>();
+  /** Set once the worker itself failed: every later call fails with it at once. */
+  private broken: Error | null = null;
   /** Called when another tab holds the database and this one has to wait. */
   onBlocked: () => void = () => {};
 
-  constructor(worker?: Worker) {
-    this.worker = worker ?? new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'tovarin-sqlite' });
-    this.worker.onmessage = (ev: MessageEvent<WorkerReply | { event: 'blocked' }>) => {
-      if ('event' in ev.data) return this.onBlocked();
-      const r = ev.data;
-      const p = this.pending.get(r.id);
-      if (!p) return;
-      this.pending.delete(r.id);
-      if (r.ok) p.resolve(r.value);
-      else {
-        const e = new Error(r.error.message);
-        e.name = r.error.name;
-        p.reject(e);
-      }
-    };
+  constructor(worker?: WorkerPort) {
+    this.worker = worker ?? (new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'tovarin-sqlite' }) as unknown as WorkerPort);
+    this.worker.onmessage = (ev) => this.receive(ev.data);
+    // A worker that fails to load or to run, or a message that cannot be read, fails every
+    // call under way, so that start-up ends on its error screen instead of waiting forever.
+    this.worker.onerror = (ev) => this.fail(new Error(`SQLite worker failed: ${ev.message || 'it could not be loaded'}`));
+    this.worker.onmessageerror = () => this.fail(new Error('SQLite worker sent a message that could not be read'));
     // Ask for the directory at once: the worker starts loading SQLite while the rest of
     // start-up runs, instead of when the database is first needed.
-    void this.getDatabasesPath().catch(() => { this.dir = null; });
+    this.dir = this.call('dir', {});
+    // A failure here is met again by the first caller, who gets the same promise.
+    this.dir.catch(() => {});
   }
 
-  call<T>(op: WorkerOp, transfer: Transferable[] = []): Promise<T> {
+  private receive(m: WorkerMessage): void {
+    if (m.kind === 'blocked') return this.onBlocked();
+    const p = this.pending.get(m.id);
+    if (!p) return;
+    this.pending.delete(m.id);
+    if (m.ok) p.resolve(m.value);
+    else p.reject(rebuildError(m.error));
+  }
+
+  private fail(e: Error): void {
+    this.broken = e;
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const p of waiting) p.reject(e);
+  }
+
+  call<K extends WorkerOp>(op: K, args: WorkerArgs<K>, transfer: Transferable[] = []): Promise<WorkerResult<K>> {
+    if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
-    return new Promise<T>((resolve, reject) => {
+    return new Promise<WorkerResult<K>>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      this.worker.postMessage({ ...op, id }, transfer);
+      this.worker.postMessage({ id, op, args } as WorkerRequest, transfer);
     });
   }
 
-  private dir: Promise<string> | null = null;
+  private readonly dir: Promise<string>;
   /** Paths the worker has open; opening one again needs no round trip. */
   private readonly opened = new Set<string>();
 
   // The directory never changes during a run.
-  getDatabasesPath() { return (this.dir ??= this.call<string>({ op: 'dir' })); }
-  databaseExists(path: string) { return this.call<boolean>({ op: 'exists', path }); }
-  fileSize(path: string) { return this.call<number>({ op: 'size', path }); }
-  deleteFile(path: string) {
+  getDatabasesPath() { return this.dir; }
+  databaseExists(path: string) { return this.call('exists', { path }); }
+  fileSize(path: string) { return this.call('size', { path }); }
+  async deleteFile(path: string) {
     this.dbs.delete(path);
     this.opened.delete(path);
-    return this.call<void>({ op: 'delete', path });
+    await this.call('delete', { path });
   }
-  createDirectories(path: string) { return this.call<void>({ op: 'mkdir', path }); }
-  writeBytesFlush(path: string, bytes: Uint8Array) { return this.call<void>({ op: 'write', path, bytes }); }
+  async createDirectories(path: string) { await this.call('mkdir', { path }); }
+  async writeBytesFlush(path: string, bytes: Uint8Array) { await this.call('write', { path, bytes }); }
 
   async openDatabase(path: string): Promise<SqlDatabase> {
     if (!this.opened.has(path)) {
-      await this.call<void>({ op: 'open', path });
+      await this.call('open', { path });
       this.opened.add(path);
     }
     let db = this.dbs.get(path);
     if (!db) {
       db = {
-        select: (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => this.call({ op: 'select', path, sql, params, options }),
-        execute: (sql: string, params: readonly SqlParam[] = []) => this.call({ op: 'execute', path, sql, params }),
+        select: (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => this.call('select', { path, sql, params, options }),
+        execute: async (sql: string, params: readonly SqlParam[] = []) => { await this.call('execute', { path, sql, params }); },
       };
       this.dbs.set(path, db);
     }

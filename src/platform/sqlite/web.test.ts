@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { WorkerMessage, WorkerRequest } from './protocol';
+import { WorkerSqlite, type WorkerPort } from './web';
+
+/** A worker that records what it is sent and answers only when the test says so. */
+class FakeWorker implements WorkerPort {
+  readonly sent: WorkerRequest[] = [];
+  onmessage: ((ev: MessageEvent<WorkerMessage>) => void) | null = null;
+  onerror: ((ev: ErrorEvent) => void) | null = null;
+  onmessageerror: ((ev: MessageEvent) => void) | null = null;
+  postMessage(m: WorkerRequest) { this.sent.push(m); }
+  say(m: WorkerMessage) { this.onmessage?.({ data: m } as MessageEvent<WorkerMessage>); }
+  reply(op: string, value: unknown) {
+    const req = this.sent.find((r) => r.op === op)!;
+    this.say({ kind: 'reply', id: req.id, ok: true, value });
+  }
+}
+
+const setup = () => {
+  const w = new FakeWorker();
+  return { w, db: new WorkerSqlite(w) };
+};
+
+describe('worker client', () => {
+  it('asks for the directory at once and routes replies to their calls, in any order', async () => {
+    const { w, db } = setup();
+    expect(w.sent.map((r) => r.op)).toEqual(['dir']);
+    const exists = db.databaseExists('/databases/a.db');
+    const size = db.fileSize('/databases/a.db');
+    expect(w.sent.slice(1)).toEqual([
+      { id: 2, op: 'exists', args: { path: '/databases/a.db' } },
+      { id: 3, op: 'size', args: { path: '/databases/a.db' } },
+    ]);
+    w.reply('size', 2_000_000);
+    w.reply('exists', true);
+    w.reply('dir', '/databases');
+    await expect(Promise.all([exists, size, db.getDatabasesPath()])).resolves.toEqual([true, 2_000_000, '/databases']);
+  });
+
+  it('rebuilds a failure with its name and message', async () => {
+    const { w, db } = setup();
+    const open = db.openDatabase('/databases/a.db');
+    const req = w.sent.at(-1)!;
+    w.say({ kind: 'reply', id: req.id, ok: false, error: { name: 'SQLite3Error', message: 'SQLITE_NOTADB: file is not a database' } });
+    await expect(open).rejects.toMatchObject({ name: 'SQLite3Error', message: 'SQLITE_NOTADB: file is not a database' });
+  });
+
+  it('tells the page when another tab holds the database', () => {
+    const { w, db } = setup();
+    db.onBlocked = vi.fn();
+    w.say({ kind: 'blocked' });
+    expect(db.onBlocked).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['fails to load', (w: FakeWorker) => w.onerror?.({ message: '' } as ErrorEvent), /could not be loaded/],
+    ['sends an unreadable message', (w: FakeWorker) => w.onmessageerror?.({} as MessageEvent), /could not be read/],
+  ])('a worker that %s fails every call under way and every later one', async (_what, breakIt, reason) => {
+    const { w, db } = setup();
+    const first = db.getDatabasesPath();
+    const second = db.databaseExists('/databases/a.db');
+    breakIt(w);
+    await expect(first).rejects.toThrow(reason);
+    await expect(second).rejects.toThrow(reason);
+    const sent = w.sent.length;
+    await expect(db.fileSize('/databases/a.db')).rejects.toThrow(reason);
+    expect(w.sent).toHaveLength(sent);
+  });
+});
