@@ -13,13 +13,6 @@ import { createRoutes } from './shell/pages';
 import { showClosed, showMessage } from './shell/plainMessage';
 import type { Services } from './shell/services';
 
-declare global {
-  interface Window {
-    /** Read by the browser tests. */
-    __tovarin?: { analytics: string[] };
-  }
-}
-
 // 1. Bind the UI toolkit.
 const root: Root = createRoot(document.getElementById('root')!);
 

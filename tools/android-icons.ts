@@ -10,7 +10,9 @@ const render = (svg: string, size: number) => new Resvg(svg, { fitTo: { mode: 'w
 
 // The adaptive icon's foreground keeps the picture inside the 66 dp safe circle of its 108 dp.
 const foreground = (size: number) =>
-  appIcon(512).replace(/<svg ([^>]*)viewBox="0 0 512 512">/, `<svg $1viewBox="-150 -150 812 812">`).replace(/width="512" height="512"/, `width="${size}" height="${size}"`);
+  appIcon(512)
+    .replace(/<svg ([^>]*)viewBox="0 0 512 512">/, `<svg $1viewBox="-150 -150 812 812">`)
+    .replace(/width="512" height="512"/, `width="${size}" height="${size}"`);
 
 for (const [d, k] of Object.entries(DENSITIES)) {
   writeFileSync(`${res}/mipmap-${d}/ic_launcher.png`, render(appIcon(512), 48 * k));

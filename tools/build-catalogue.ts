@@ -27,9 +27,7 @@ try {
     minWords: Number(a['min-words']),
   });
   const c = r.counts;
-  process.stdout.write(
-    `catalogue: ${c.bitki} bitki, ${c.hasta} hasta, ${c.yag} yag, ${c.cay} cay; ${r.bytes} bytes; ${Date.now() - started} ms\n`,
-  );
+  process.stdout.write(`catalogue: ${c.bitki} bitki, ${c.hasta} hasta, ${c.yag} yag, ${c.cay} cay; ${r.bytes} bytes; ${Date.now() - started} ms\n`);
 } catch (e) {
   process.stderr.write(`catalogue build failed: ${e instanceof EntryError ? e.message : (e as Error).stack}\n`);
   process.exit(1);

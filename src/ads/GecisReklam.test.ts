@@ -15,7 +15,9 @@ beforeEach(() => {
   ads = new ScriptedAds();
   p.ads = ads;
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { lines.push(a.join(' ')); });
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+    lines.push(a.join(' '));
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,7 +50,7 @@ describe('interstitial and returns', () => {
     const g = new GecisReklam();
     const dao = new DAO();
     g.loadInterstitialAd();
-    expect(ads.pending[0].unitId).toBe(TEST_INTERSTITIAL_UNIT);
+    expect(ads.pending[0]?.unitId).toBe(TEST_INTERSTITIAL_UNIT);
     const ad = ads.next().fill();
     await settle();
     expect(lines).toEqual(['reklam yuklendi']);

@@ -41,12 +41,9 @@ export class GecisReklam {
 export function yenilemeIslemleri(gecisReklam: GecisReklam, dao: DAO, rebuild: () => void): void {
   void dao.reklamSayisiniArttir().catch(logFailure('Ad counter'));
   console.log('Sayfa yenileneek değerler');
-  dao.reklamGorunsunMu().then(
-    (due) => {
-      if (due) gecisReklam.showIfHeld();
-      else console.log('Reklam görünmedi');
-    },
-    logFailure('Ad counter'),
-  );
+  dao.reklamGorunsunMu().then((due) => {
+    if (due) gecisReklam.showIfHeld();
+    else console.log('Reklam görünmedi');
+  }, logFailure('Ad counter'));
   rebuild();
 }

@@ -15,7 +15,9 @@ export function BannerReklam(): ReactNode {
     _bannerAd.ad = ad;
     let alive = true;
     ad.loaded.then(
-      () => { if (alive) setLoaded(true); },
+      () => {
+        if (alive) setLoaded(true);
+      },
       () => ad.dispose(),
     );
     return () => {

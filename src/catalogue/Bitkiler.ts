@@ -56,15 +56,29 @@ export class Bitkiler {
       return INT_FIELDS.has(name) ? intValue(name, raw) : textValue(name, raw);
     });
     return new Bitkiler(
-      v[0] as number | null, v[1] as string | null, v[2] as string | null, v[3] as string | null, v[4] as string | null,
-      v[5] as string | null, v[6] as string | null, v[7] as number | null, v[8] as number | null,
+      v[0] as number | null,
+      v[1] as string | null,
+      v[2] as string | null,
+      v[3] as string | null,
+      v[4] as string | null,
+      v[5] as string | null,
+      v[6] as string | null,
+      v[7] as number | null,
+      v[8] as number | null,
     );
   }
 
   toJson(): BitkilerJson {
     return {
-      _id: this._id, bitki_adi: this.bitki_adi, yazi_icerik: this.yazi_icerik, tesir_sekli: this.tesir_sekli,
-      yan_tesir: this.yan_tesir, resim: this.resim, tur: this.tur, kat: this.kat, fav: this.fav,
+      _id: this._id,
+      bitki_adi: this.bitki_adi,
+      yazi_icerik: this.yazi_icerik,
+      tesir_sekli: this.tesir_sekli,
+      yan_tesir: this.yan_tesir,
+      resim: this.resim,
+      tur: this.tur,
+      kat: this.kat,
+      fav: this.fav,
     };
   }
 }

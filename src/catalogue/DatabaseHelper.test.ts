@@ -21,7 +21,7 @@ const ROWS: TestRow[] = [
   { _id: 6, bitki_adi: 'Nane Çayı', tesir_sekli: 'nane kokulu, sindirim', tur: 'cay', kat: 1, fav: 0 },
   { _id: 7, bitki_adi: 'Grip', tesir_sekli: 'Nane ve ıhlamur', tur: 'hasta', kat: 1, fav: 0 },
   { _id: 8, bitki_adi: null, tesir_sekli: 'Adsız', tur: 'bitki', kat: 1, fav: 0 },
-  { _id: 9, bitki_adi: 'İğde', tesir_sekli: "O'nun \"tırnaklı\" 100% _x_ \\ 🌿", tur: 'bitki', kat: 1, fav: 0 },
+  { _id: 9, bitki_adi: 'İğde', tesir_sekli: 'O\'nun "tırnaklı" 100% _x_ \\ 🌿', tur: 'bitki', kat: 1, fav: 0 },
   { _id: 10, bitki_adi: 'nane sapı', tesir_sekli: 'x', tur: 'bitki', kat: 1, fav: 0 },
 ];
 
@@ -32,7 +32,9 @@ beforeEach(() => {
   writeTestDb(asset, ROWS, [], { pad: true });
   dbPath = join(p.dbDir, DB_FILE_NAME);
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { lines.push(a.join(' ')); });
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+    lines.push(a.join(' '));
+  });
 });
 
 afterEach(() => {
@@ -119,7 +121,8 @@ describe('search', () => {
   });
 
   it.each([["'"], ['"tırnaklı"'], ['100%'], ['_x_'], ['\\'], ['🌿'], ['a'.repeat(1000)], ["'; drop table tum_bitki; --"]])(
-    'takes %j as plain text', async (text) => {
+    'takes %j as plain text',
+    async (text) => {
       await expect(h().bitkilerAramali(text, 0)).resolves.toBeInstanceOf(Array);
       expect(names(await h().bitkilerAramali('', 1))).toEqual(['Nane Yağı']);
     },
@@ -204,7 +207,10 @@ describe('text assembly', () => {
     expect(await new DatabaseHelper().kisaAciklamaSifreCozGetir(0, 5)).toBe('xbeş');
   });
 
-  it.each([[5, 2], [77, 1]])('fails without a line when a row is missing (id %i, kat %i)', async (id, kat) => {
+  it.each([
+    [5, 2],
+    [77, 1],
+  ])('fails without a line when a row is missing (id %i, kat %i)', async (id, kat) => {
     await expect(new DatabaseHelper().yaziSifreCozGetir(id, kat)).rejects.toThrow('Bad state: No element');
     expect(lines.some((l) => l.startsWith('SQLITE Sonuc'))).toBe(false);
   });

@@ -149,9 +149,11 @@ export class DatabaseHelper {
     const db = await this._getDatabase();
     const own = await db.select('select * from tum_bitki where _id=?', [id]);
     const rest = await db.select('select * from tum_icerik where deg=?', [keyParam(key)]);
-    if (own.length === 0 || rest.length === 0) throw new Error('Bad state: No element');
-    const first = own[0][column] ?? 'boş-kisim-1';
-    const second = rest[0][column] ?? 'boş-kisim-2';
+    const [ownRow] = own;
+    const [restRow] = rest;
+    if (!ownRow || !restRow) throw new Error('Bad state: No element');
+    const first = ownRow[column] ?? 'boş-kisim-1';
+    const second = restRow[column] ?? 'boş-kisim-2';
     console.log(`SQLITE Sonuc: ${String(first)}${String(second)}`);
     if (id === 0 && kat === 0) return 'Bir hata ile karlşılaştıldı. Verileri getiremedim.';
     return `${String(first)}${String(second)}`;

@@ -24,10 +24,50 @@ export interface Kind {
 }
 
 export const KINDS: readonly Kind[] = [
-  { index: 0, code: 'bitki', labelKey: 'bitkiler', searchHint: 'Bitki yada Hastalık', searchesEffects: true, drawerLabel: 'Tüm Bitkiler', badge: '585', pageText: 'Bitkiler', pageHint: 'Bitki ara' },
-  { index: 1, code: 'yag', labelKey: 'yaglar', searchHint: 'Yağ adı yada faydası', searchesEffects: false, drawerLabel: 'Tüm Şifalı Yağlar', badge: '96', pageText: 'Tüm Şifalı Yağlar', pageHint: 'Yağ ara' },
-  { index: 2, code: 'cay', labelKey: 'caylar', searchHint: 'Çay adı yada faydası', searchesEffects: true, drawerLabel: 'Tüm Şifalı Çaylar', badge: '109', pageText: 'Tüm Şifalı Çaylar', pageHint: 'Çay ara' },
-  { index: 3, code: 'hasta', labelKey: 'hastaliklar', searchHint: 'Hastalık yada belirti', searchesEffects: true, drawerLabel: 'Tüm Hastalıklar', badge: '232', pageText: 'Hastalıklar', pageHint: 'Hastalık ara' },
+  {
+    index: 0,
+    code: 'bitki',
+    labelKey: 'bitkiler',
+    searchHint: 'Bitki yada Hastalık',
+    searchesEffects: true,
+    drawerLabel: 'Tüm Bitkiler',
+    badge: '585',
+    pageText: 'Bitkiler',
+    pageHint: 'Bitki ara',
+  },
+  {
+    index: 1,
+    code: 'yag',
+    labelKey: 'yaglar',
+    searchHint: 'Yağ adı yada faydası',
+    searchesEffects: false,
+    drawerLabel: 'Tüm Şifalı Yağlar',
+    badge: '96',
+    pageText: 'Tüm Şifalı Yağlar',
+    pageHint: 'Yağ ara',
+  },
+  {
+    index: 2,
+    code: 'cay',
+    labelKey: 'caylar',
+    searchHint: 'Çay adı yada faydası',
+    searchesEffects: true,
+    drawerLabel: 'Tüm Şifalı Çaylar',
+    badge: '109',
+    pageText: 'Tüm Şifalı Çaylar',
+    pageHint: 'Çay ara',
+  },
+  {
+    index: 3,
+    code: 'hasta',
+    labelKey: 'hastaliklar',
+    searchHint: 'Hastalık yada belirti',
+    searchesEffects: true,
+    drawerLabel: 'Tüm Hastalıklar',
+    badge: '232',
+    pageText: 'Hastalıklar',
+    pageHint: 'Hastalık ara',
+  },
 ];
 
 /** The category index of the favourites list. */

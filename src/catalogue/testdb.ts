@@ -13,7 +13,7 @@ export function writeTestDb(path: string, rows: TestRow[], icerik: IcerikRow[] =
   const db = new Database(path);
   db.exec(`CREATE TABLE tum_bitki (${o.columns ?? '_id INTEGER, bitki_adi TEXT, yazi_icerik TEXT, tesir_sekli TEXT, yan_tesir TEXT, resim TEXT, tur TEXT, kat INTEGER, fav INTEGER'});
            CREATE TABLE tum_icerik (deg INTEGER, yazi_icerik TEXT, tesir_sekli TEXT);`);
-  const cols = (o.columns ?? '_id,bitki_adi,yazi_icerik,tesir_sekli,yan_tesir,resim,tur,kat,fav').split(',').map((c) => c.trim().split(' ')[0]);
+  const cols = (o.columns ?? '_id,bitki_adi,yazi_icerik,tesir_sekli,yan_tesir,resim,tur,kat,fav').split(',').map((c) => c.trim().split(' ')[0] ?? c);
   const ins = db.prepare(`INSERT INTO tum_bitki (${cols.join(',')}) VALUES (${cols.map(() => '?').join(',')})`);
   for (const r of rows) ins.run(...cols.map((c) => (r as Record<string, unknown>)[c] ?? null));
   const ic = db.prepare('INSERT INTO tum_icerik (deg, yazi_icerik, tesir_sekli) VALUES (?, ?, ?)');

@@ -6,19 +6,33 @@ const registered = new Map<string, Set<(e?: unknown) => void>>();
 const handle = (name: string, cb: (e?: unknown) => void) => {
   if (!registered.has(name)) registered.set(name, new Set());
   registered.get(name)!.add(cb);
-  return Promise.resolve({ remove: async () => { registered.get(name)?.delete(cb); } });
+  return Promise.resolve({
+    remove: async () => {
+      registered.get(name)?.delete(cb);
+    },
+  });
 };
 /** Fires a plugin event to every listener registered for it. */
-const listeners = { get: (name: string) => (e?: unknown) => { for (const cb of [...(registered.get(name) ?? [])]) cb(e); } };
+const listeners = {
+  get: (name: string) => (e?: unknown) => {
+    for (const cb of [...(registered.get(name) ?? [])]) cb(e);
+  },
+};
 
 vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT' },
-  StatusBar: { setStyle: async (o: unknown) => { calls.push(['setStyle', o]); } },
+  StatusBar: {
+    setStyle: async (o: unknown) => {
+      calls.push(['setStyle', o]);
+    },
+  },
 }));
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: (name: string, cb: (e?: unknown) => void) => handle(`app:${name}`, cb),
-    exitApp: async () => { calls.push(['exitApp', null]); },
+    exitApp: async () => {
+      calls.push(['exitApp', null]);
+    },
   },
 }));
 vi.mock('@capacitor-community/admob', () => ({
@@ -27,20 +41,32 @@ vi.mock('@capacitor-community/admob', () => ({
   BannerAdSize: { BANNER: 'BANNER' },
   InterstitialAdPluginEvents: { Dismissed: 'interstitialAdDismissed' },
   AdMob: {
-    initialize: async (o: unknown) => { calls.push(['initialize', o]); },
+    initialize: async (o: unknown) => {
+      calls.push(['initialize', o]);
+    },
     prepareInterstitial: async (o: { adId: string }) => {
       calls.push(['prepareInterstitial', o]);
       if (o.adId === 'fail') throw new Error('no fill');
       return { adUnitId: o.adId };
     },
-    showInterstitial: async () => { calls.push(['showInterstitial', null]); },
-    showBanner: async (o: unknown) => { calls.push(['showBanner', o]); },
-    removeBanner: async () => { calls.push(['removeBanner', null]); },
+    showInterstitial: async () => {
+      calls.push(['showInterstitial', null]);
+    },
+    showBanner: async (o: unknown) => {
+      calls.push(['showBanner', o]);
+    },
+    removeBanner: async () => {
+      calls.push(['removeBanner', null]);
+    },
     addListener: (name: string, cb: (e?: unknown) => void) => handle(name, cb),
   },
 }));
 vi.mock('@capacitor-firebase/analytics', () => ({
-  FirebaseAnalytics: { setCurrentScreen: async (o: unknown) => { calls.push(['setCurrentScreen', o]); } },
+  FirebaseAnalytics: {
+    setCurrentScreen: async (o: unknown) => {
+      calls.push(['setCurrentScreen', o]);
+    },
+  },
 }));
 
 const { CapacitorStatusBar } = await import('./statusbar/capacitor');
@@ -57,11 +83,14 @@ beforeEach(() => {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Android adapters', () => {
-  it('status bar: light content is the plugin\'s dark style', async () => {
+  it("status bar: light content is the plugin's dark style", async () => {
     const s = new CapacitorStatusBar();
     await s.setStyle('light');
     await s.setStyle('dark');
-    expect(calls).toEqual([['setStyle', { style: 'DARK' }], ['setStyle', { style: 'LIGHT' }]]);
+    expect(calls).toEqual([
+      ['setStyle', { style: 'DARK' }],
+      ['setStyle', { style: 'LIGHT' }],
+    ]);
   });
 
   it('back button: the page stack first, then leaving the app', () => {

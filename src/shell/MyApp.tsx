@@ -26,17 +26,27 @@ function Frame({ stack }: { stack: PageStack }): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <GlobalStyles styles={{ 'html, body, #root': { height: '100%', margin: 0, overscrollBehavior: 'none' }, body: { backgroundColor: theme.tovarin.background } }} />
+      <GlobalStyles
+        styles={{ 'html, body, #root': { height: '100%', margin: 0, overscrollBehavior: 'none' }, body: { backgroundColor: theme.tovarin.background } }}
+      />
       <ColumnWidthContext.Provider value={width}>
         <ColumnElementContext.Provider value={columnEl}>
-        <Box
-          ref={column}
-          data-testid="column"
-          data-theme={theme.tovarin.name}
-          sx={{ position: 'relative', height: '100dvh', maxWidth: MAX_COLUMN_WIDTH, mx: 'auto', overflow: 'hidden', bgcolor: theme.tovarin.canvas, boxShadow: '0 0 24px rgba(0,0,0,0.18)' }}
-        >
-          {columnEl && <NavigatorView stack={stack} />}
-        </Box>
+          <Box
+            ref={column}
+            data-testid="column"
+            data-theme={theme.tovarin.name}
+            sx={{
+              position: 'relative',
+              height: '100dvh',
+              maxWidth: MAX_COLUMN_WIDTH,
+              mx: 'auto',
+              overflow: 'hidden',
+              bgcolor: theme.tovarin.canvas,
+              boxShadow: '0 0 24px rgba(0,0,0,0.18)',
+            }}
+          >
+            {columnEl && <NavigatorView stack={stack} />}
+          </Box>
         </ColumnElementContext.Provider>
       </ColumnWidthContext.Provider>
     </ThemeProvider>

@@ -14,7 +14,9 @@ export function NavigatorView({ stack }: { stack: PageStack }): ReactNode {
   useSyncExternalStore(stack.subscribe, stack.getVersion);
   const routes = stack.routes;
   let topPage = -1;
-  routes.forEach((r, i) => { if (r.kind === 'page') topPage = i; });
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
   return (
     <>
       {routes.map((r, i) => {

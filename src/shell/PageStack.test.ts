@@ -58,7 +58,14 @@ describe('page stack', () => {
 
   it('writes a line when analytics fails', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const stack = new PageStack([new AnalyticsObserver(() => ({ initialize: async () => {}, logScreenView: async () => { throw new Error('kapalı'); } }))]);
+    const stack = new PageStack([
+      new AnalyticsObserver(() => ({
+        initialize: async () => {},
+        logScreenView: async () => {
+          throw new Error('kapalı');
+        },
+      })),
+    ]);
     void stack.push(stack.makeRoute({ name: '/', build: () => null }));
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toHaveBeenCalledWith('Analytics screen view / failed: kapalı');

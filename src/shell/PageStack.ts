@@ -74,7 +74,8 @@ export class PageStack {
     const promise = this.push(route);
     this.entries = this.entries.slice(-1);
     for (let i = old.length - 1; i >= 0; i--) {
-      for (const o of this.observers) o.didRemove?.(old[i].route, i > 0 ? old[i - 1].route : null);
+      const removed = old[i]!.route;
+      for (const o of this.observers) o.didRemove?.(removed, old[i - 1]?.route ?? null);
     }
     this.changed();
     return promise;

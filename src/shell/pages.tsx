@@ -12,7 +12,9 @@ import type { ThemeNotifier } from '../state/ThemeModel';
 import type { PageStack, Route } from './PageStack';
 import { DETAIL_ROUTE, FAVOURITES_ROUTE, HOME_ROUTE, type Routes } from './routes';
 
-type ViewTransitionDocument = Document & { startViewTransition?: (cb: () => void) => { finished: Promise<void>; ready: Promise<void>; updateCallbackDone: Promise<void> } };
+type ViewTransitionDocument = Document & {
+  startViewTransition?: (cb: () => void) => { finished: Promise<void>; ready: Promise<void>; updateCallbackDone: Promise<void> };
+};
 
 export function createRoutes(stack: PageStack): Routes {
   /** Replaces the whole stack with one new page (no route name: not reported). */

@@ -8,8 +8,12 @@ import { translate } from './AppTranslation';
 export class Provision {
   private _theme?: ThemeNotifier;
   private _search?: SearchText;
-  get themeNotifier(): ThemeNotifier { return (this._theme ??= new ThemeNotifier()); }
-  get searchText(): SearchText { return (this._search ??= new SearchText()); }
+  get themeNotifier(): ThemeNotifier {
+    return (this._theme ??= new ThemeNotifier());
+  }
+  get searchText(): SearchText {
+    return (this._search ??= new SearchText());
+  }
   dispose(): void {
     this._theme?.dispose();
     this._search?.dispose();

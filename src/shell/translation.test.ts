@@ -20,7 +20,12 @@ describe('translation lookup', () => {
     expect(translate(key, locale)).toBe(text);
   });
 
-  it.each([['tr-TR', 'tr_TR'], ['en-gb', 'en_GB'], ['de', 'de'], ['', null]])('browser tag %j is locale %j', (tag, name) => {
+  it.each([
+    ['tr-TR', 'tr_TR'],
+    ['en-gb', 'en_GB'],
+    ['de', 'de'],
+    ['', null],
+  ])('browser tag %j is locale %j', (tag, name) => {
     expect(toLocaleName(tag)).toBe(name);
   });
 });

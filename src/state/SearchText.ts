@@ -3,7 +3,13 @@ import { Changes } from './store';
 
 export class SearchText {
   private readonly changes = new Changes();
-  addListener(l: () => void): void { this.changes.subscribe(l); }
-  removeListener(l: () => void): void { this.changes.unsubscribe(l); }
-  dispose(): void { this.changes.clear(); }
+  addListener(l: () => void): void {
+    this.changes.subscribe(l);
+  }
+  removeListener(l: () => void): void {
+    this.changes.unsubscribe(l);
+  }
+  dispose(): void {
+    this.changes.clear();
+  }
 }

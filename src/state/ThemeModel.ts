@@ -19,29 +19,38 @@ export class ThemeNotifier {
     this.pembeTheme = buildPembeTheme();
     console.log('value -------------------');
     // No error handler on purpose: a failed read leaves the blue theme in effect.
-    StorageManager.readData().then((value) => {
-      console.log(`value read from storage: ${value ?? 'null'}`);
-      const name = value ?? 'mavi';
-      let theme: Theme;
-      if (name === 'dark') theme = this.darkTheme;
-      else if (name === 'mavi') theme = this.maviTheme;
-      else if (name === 'pembe') theme = this.pembeTheme;
-      else {
-        console.log('setting dark theme');
-        theme = this.darkTheme;
-      }
-      this.currentTheme = theme;
-      this.notifyListeners();
-    }, () => {});
+    StorageManager.readData().then(
+      (value) => {
+        console.log(`value read from storage: ${value ?? 'null'}`);
+        const name = value ?? 'mavi';
+        let theme: Theme;
+        if (name === 'dark') theme = this.darkTheme;
+        else if (name === 'mavi') theme = this.maviTheme;
+        else if (name === 'pembe') theme = this.pembeTheme;
+        else {
+          console.log('setting dark theme');
+          theme = this.darkTheme;
+        }
+        this.currentTheme = theme;
+        this.notifyListeners();
+      },
+      () => {},
+    );
   }
 
   getTheme(): Theme {
     return this.currentTheme ?? this.maviTheme;
   }
 
-  async setDarkMode(): Promise<void> { this.select(this.darkTheme, 'dark'); }
-  async setMaviMode(): Promise<void> { this.select(this.maviTheme, 'mavi'); }
-  async setpembeMode(): Promise<void> { this.select(this.pembeTheme, 'pembe'); }
+  async setDarkMode(): Promise<void> {
+    this.select(this.darkTheme, 'dark');
+  }
+  async setMaviMode(): Promise<void> {
+    this.select(this.maviTheme, 'mavi');
+  }
+  async setpembeMode(): Promise<void> {
+    this.select(this.pembeTheme, 'pembe');
+  }
 
   private select(theme: Theme, name: string): void {
     this.currentTheme = theme;
@@ -49,8 +58,12 @@ export class ThemeNotifier {
     this.notifyListeners();
   }
 
-  addListener(l: () => void): void { this.changes.subscribe(l); }
-  removeListener(l: () => void): void { this.changes.unsubscribe(l); }
+  addListener(l: () => void): void {
+    this.changes.subscribe(l);
+  }
+  removeListener(l: () => void): void {
+    this.changes.unsubscribe(l);
+  }
   /** Changes with every notification, also when the theme stayed the same. */
   getVersion = (): number => this.changes.get();
   subscribe = this.changes.subscribe;

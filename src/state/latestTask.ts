@@ -19,8 +19,12 @@ export class LatestTask<T> {
     const mine = ++this.seq;
     if (!this.keepWhileRunning && this.store.get() !== WAITING) this.store.set(WAITING);
     return op().then(
-      (value) => { if (mine === this.seq) this.store.set({ kind: 'done', value }); },
-      (error: unknown) => { if (mine === this.seq) this.store.set({ kind: 'failed', error }); },
+      (value) => {
+        if (mine === this.seq) this.store.set({ kind: 'done', value });
+      },
+      (error: unknown) => {
+        if (mine === this.seq) this.store.set({ kind: 'failed', error });
+      },
     );
   }
 

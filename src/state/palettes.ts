@@ -36,10 +36,29 @@ declare module '@mui/material/styles' {
   }
 }
 
-const BLUE_SWATCH = { 50: '#e3f2fd', 100: '#bbdefb', 200: '#90caf9', 300: '#64b5f6', 400: '#42a5f5', 500: '#2196f3', 600: '#1e88e5', 700: '#1976d2', 800: '#1565c0', 900: '#0d47a1' };
+const BLUE_SWATCH = {
+  50: '#e3f2fd',
+  100: '#bbdefb',
+  200: '#90caf9',
+  300: '#64b5f6',
+  400: '#42a5f5',
+  500: '#2196f3',
+  600: '#1e88e5',
+  700: '#1976d2',
+  800: '#1565c0',
+  900: '#0d47a1',
+};
 export const PINK_SWATCH = {
-  50: argb(0xffffe6f8), 100: argb(0xfffecdf0), 200: argb(0xfffd9be2), 300: argb(0xfffd68d3), 400: argb(0xfffc36c5),
-  500: argb(0xfffb04b6), 600: argb(0xffc90392), 700: argb(0xff97026d), 800: argb(0xff640249), 900: argb(0xff320124),
+  50: argb(0xffffe6f8),
+  100: argb(0xfffecdf0),
+  200: argb(0xfffd9be2),
+  300: argb(0xfffd68d3),
+  400: argb(0xfffc36c5),
+  500: argb(0xfffb04b6),
+  600: argb(0xffc90392),
+  700: argb(0xff97026d),
+  800: argb(0xff640249),
+  900: argb(0xff320124),
 };
 
 interface LightSpec {
@@ -114,10 +133,19 @@ export function buildMaviTheme(): Theme {
   return lightTheme({
     colors: {
       name: 'mavi',
-      primary: argb(0xff2196f3), primaryLight: argb(0xffbbdefb), primaryDark: argb(0xff1976d2),
-      canvas: argb(0xfffafafa), scaffold: argb(0xffffffff), bottomAppBar: argb(0xffffffff), card: argb(0xffffffff),
-      background: argb(0xff90caf9), dialog: argb(0xffffffff), indicator: argb(0xff2196f3), toggleable: argb(0xff1e88e5),
-      secondaryHeader: argb(0xffe3f2fd), text: argb(0xdd000000),
+      primary: argb(0xff2196f3),
+      primaryLight: argb(0xffbbdefb),
+      primaryDark: argb(0xff1976d2),
+      canvas: argb(0xfffafafa),
+      scaffold: argb(0xffffffff),
+      bottomAppBar: argb(0xffffffff),
+      card: argb(0xffffffff),
+      background: argb(0xff90caf9),
+      dialog: argb(0xffffffff),
+      indicator: argb(0xff2196f3),
+      toggleable: argb(0xff1e88e5),
+      secondaryHeader: argb(0xffe3f2fd),
+      text: argb(0xdd000000),
     },
     swatch: BLUE_SWATCH,
     buttonPrimary: argb(0xff2196f3),
@@ -132,10 +160,19 @@ export function buildPembeTheme(): Theme {
   return lightTheme({
     colors: {
       name: 'pembe',
-      primary: argb(0xfffb53c6), primaryLight: argb(0xfffecdf0), primaryDark: argb(0xffb91d73),
-      canvas: argb(0xfff0f0f0), scaffold: argb(0xfffafafa), bottomAppBar: argb(0xffffffff), card: argb(0xffffffff),
-      background: argb(0xfffd9be2), dialog: argb(0xffffffff), indicator: argb(0xfffb04b6), toggleable: argb(0xffc90392),
-      secondaryHeader: argb(0xffffe6f8), text: argb(0xdd000000),
+      primary: argb(0xfffb53c6),
+      primaryLight: argb(0xfffecdf0),
+      primaryDark: argb(0xffb91d73),
+      canvas: argb(0xfff0f0f0),
+      scaffold: argb(0xfffafafa),
+      bottomAppBar: argb(0xffffffff),
+      card: argb(0xffffffff),
+      background: argb(0xfffd9be2),
+      dialog: argb(0xffffffff),
+      indicator: argb(0xfffb04b6),
+      toggleable: argb(0xffc90392),
+      secondaryHeader: argb(0xffffe6f8),
+      text: argb(0xdd000000),
     },
     swatch: PINK_SWATCH,
     buttonPrimary: argb(0xfffc37c5),
@@ -150,10 +187,19 @@ export function buildPembeTheme(): Theme {
 export function buildDarkTheme(): Theme {
   const colors: TovarinColors = {
     name: 'dark',
-    primary: '#212121', primaryLight: '#9e9e9e', primaryDark: '#000000',
-    canvas: '#303030', scaffold: argb(0xff1d1d1d), bottomAppBar: '#424242', card: '#424242',
-    background: argb(0xff000000), dialog: '#424242', indicator: '#ffffff', toggleable: '#64ffda',
-    secondaryHeader: '#616161', text: '#ffffff',
+    primary: '#212121',
+    primaryLight: '#9e9e9e',
+    primaryDark: '#000000',
+    canvas: '#303030',
+    scaffold: argb(0xff1d1d1d),
+    bottomAppBar: '#424242',
+    card: '#424242',
+    background: argb(0xff000000),
+    dialog: '#424242',
+    indicator: '#ffffff',
+    toggleable: '#64ffda',
+    secondaryHeader: '#616161',
+    text: '#ffffff',
   };
   return createTheme({
     tovarin: colors,

@@ -11,7 +11,9 @@ let lines: string[];
 beforeEach(() => {
   p = installTestPlatform();
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { lines.push(a.join(' ')); });
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+    lines.push(a.join(' '));
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -63,7 +65,11 @@ describe('ThemeNotifier', () => {
   it('lands the palette colours on MUI', () => {
     const t = new ThemeNotifier();
     expect([t.maviTheme.palette.primary.main, t.maviTheme.palette.primary.light, t.maviTheme.palette.primary.dark]).toEqual(['#2196f3', '#bbdefb', '#1976d2']);
-    expect([t.pembeTheme.palette.primary.main, t.pembeTheme.tovarin.canvas, t.pembeTheme.palette.background.default]).toEqual(['#fb53c6', '#f0f0f0', '#fafafa']);
+    expect([t.pembeTheme.palette.primary.main, t.pembeTheme.tovarin.canvas, t.pembeTheme.palette.background.default]).toEqual([
+      '#fb53c6',
+      '#f0f0f0',
+      '#fafafa',
+    ]);
     expect([t.darkTheme.palette.mode, t.darkTheme.palette.background.default, t.darkTheme.tovarin.background]).toEqual(['dark', '#1d1d1d', '#000000']);
     expect(argb(0x1f000000)).toBe('rgba(0, 0, 0, 0.122)');
   });

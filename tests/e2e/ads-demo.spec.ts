@@ -16,7 +16,9 @@ test('the sixth return shows the interstitial; closing it resets the count', asy
   await waitForLine(lines, 'reklam yuklendi');
   await switchCategory(page, 2);
   for (let n = 1; n <= 6; n++) {
-    await cards(page).nth(n % 3).click();
+    await cards(page)
+      .nth(n % 3)
+      .click();
     await expect(page.getByTestId('detail-title')).toBeVisible();
     await page.getByTestId('detail-back').click();
     await waitForLine(lines, `Reklam sayac değeri ${n}`);

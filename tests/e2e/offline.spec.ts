@@ -3,7 +3,9 @@ import { cards, expect, openApp, test } from './fixtures';
 test('without an ads service there is no banner and no interstitial', async ({ page, lines }) => {
   await openApp(page);
   for (let n = 1; n <= 6; n++) {
-    await cards(page).nth(n % 2).click();
+    await cards(page)
+      .nth(n % 2)
+      .click();
     await page.getByTestId('detail-back').click();
   }
   await expect.poll(() => lines.filter((l) => l.startsWith('Reklam sayac değeri')).length).toBe(6);
@@ -14,7 +16,9 @@ test('without an ads service there is no banner and no interstitial', async ({ p
 
 test('after one visit the app starts and works with the network off', async ({ page, context }) => {
   await openApp(page);
-  await page.evaluate(async () => { await navigator.serviceWorker.ready; });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('entry-list')).toBeVisible();

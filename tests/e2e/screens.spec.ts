@@ -68,7 +68,9 @@ test('favourites: open an entry from there, and a heart tap removes an entry', a
   await page.getByTestId('drawer-favoriler').click();
   const list = page.getByTestId('favourites-list');
   await expect(list).toHaveAttribute('data-count', '2');
-  await expect.poll(async () => (await list.getByTestId('entry-card').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).sort()).toEqual([...names].sort());
+  await expect
+    .poll(async () => (await list.getByTestId('entry-card').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).sort())
+    .toEqual([...names].sort());
   await list.getByTestId('entry-card').first().click();
   await expect(page.getByTestId('detail-title')).toBeVisible();
   await page.getByTestId('detail-back').click();
@@ -87,13 +89,23 @@ test('every drawer row', async ({ page }) => {
     await expect(page.getByTestId('drawer')).toBeVisible();
   };
   await open();
-  for (const [row, badge] of [['drawer-bitkiler', '585'], ['drawer-hastaliklar', '232'], ['drawer-yaglar', '96'], ['drawer-caylar', '109']]) {
+  for (const [row, badge] of <[string, string][]>[
+    ['drawer-bitkiler', '585'],
+    ['drawer-hastaliklar', '232'],
+    ['drawer-yaglar', '96'],
+    ['drawer-caylar', '109'],
+  ]) {
     await expect(page.getByTestId(row)).toContainText(badge);
   }
   await page.getByTestId('drawer-home').click();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByTestId('entry-list')).toBeVisible();
-  for (const [row, title] of [['drawer-bitkiler', 'Bitkiler'], ['drawer-hastaliklar', 'Hastalıklar'], ['drawer-yaglar', 'Tüm Şifalı Yağlar'], ['drawer-caylar', 'Tüm Şifalı Çaylar']]) {
+  for (const [row, title] of <[string, string][]>[
+    ['drawer-bitkiler', 'Bitkiler'],
+    ['drawer-hastaliklar', 'Hastalıklar'],
+    ['drawer-yaglar', 'Tüm Şifalı Yağlar'],
+    ['drawer-caylar', 'Tüm Şifalı Çaylar'],
+  ]) {
     await open();
     await page.getByTestId(row).click();
     await expect(page.getByTestId('catalogue-title')).toHaveText(title);
@@ -168,9 +180,22 @@ test('an entry whose second half is missing shows the error in both areas', asyn
   db.exec(`CREATE TABLE tum_bitki (_id INTEGER, bitki_adi TEXT, yazi_icerik TEXT, tesir_sekli TEXT, yan_tesir TEXT, resim TEXT, tur TEXT, kat INTEGER, fav INTEGER);
            CREATE TABLE tum_icerik (deg INTEGER, yazi_icerik TEXT, tesir_sekli TEXT);
            CREATE TABLE dolgu (b BLOB); INSERT INTO dolgu VALUES (zeroblob(1100000));`);
-  db.prepare('INSERT INTO tum_bitki VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)').run(1, 'Tam Bitki', '<h2>Nedir?</h2>\n', 'Bir <strong>güçlü</strong> ', 'yok', 'icon.png', 'bitki', 2);
+  db.prepare('INSERT INTO tum_bitki VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)').run(
+    1,
+    'Tam Bitki',
+    '<h2>Nedir?</h2>\n',
+    'Bir <strong>güçlü</strong> ',
+    'yok',
+    'icon.png',
+    'bitki',
+    2,
+  );
   db.prepare('INSERT INTO tum_bitki VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)').run(2, 'Yarım Bitki', '<p>İlk</p>', 'Yarım', 'yok', 'icon.png', 'bitki', 2);
-  db.prepare('INSERT INTO tum_icerik VALUES (?, ?, ?)').run(Number(contentKey(1, 2)), '<p>Son <a href="https://example.com">bağ</a></p>', 'bitki.<br>İkinci satır &amp; son');
+  db.prepare('INSERT INTO tum_icerik VALUES (?, ?, ?)').run(
+    Number(contentKey(1, 2)),
+    '<p>Son <a href="https://example.com">bağ</a></p>',
+    'bitki.<br>İkinci satır &amp; son',
+  );
   db.close();
   const bytes = readFileSync(file);
   await page.route('**/assets/local_db.db', (r) => r.fulfill({ body: bytes, contentType: 'application/octet-stream' }));

@@ -11,19 +11,26 @@ const root = resolve(import.meta.dirname, '../..');
 const out = join(root, 'bench-results');
 const site = join(out, 'site');
 const SCALES = (process.env.BENCH_SCALES ?? '1,10,100').split(',').map(Number);
-const SEARCHES: [string, number, string][] = [['nane', 0, '"nane", plants'], ['', -1, 'empty text, all kinds']];
+const SEARCHES: [string, number, string][] = [
+  ['nane', 0, '"nane", plants'],
+  ['', -1, 'empty text, all kinds'],
+];
 /** Repetitions per scale: the large catalogues move a lot of rows per search. */
 const RUNS: Record<number, number> = { 1: 40, 10: 15, 100: 2 };
+const runsAt = (k: number) => RUNS[k] ?? 2;
 
 const pct = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? NaN;
 };
 const ms = (v: number) => v.toFixed(2);
 const step = (what: string) => process.stderr.write(`bench: ${what}\n`);
 
 function buildSite() {
-  const r = spawnSync('npx', ['vite', 'build', '--config', join(import.meta.dirname, 'vite.bench.config.ts'), '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--config', join(import.meta.dirname, 'vite.bench.config.ts'), '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) throw new Error('bench build failed');
   const shipped = join(root, 'public/assets/local_db.db');
   for (const k of SCALES) {
@@ -35,7 +42,9 @@ function buildSite() {
     const db = new Database(file);
     db.transaction(() => {
       for (let i = 1; i < k; i++) {
-        db.prepare(`INSERT INTO tum_bitki SELECT _id + ${i * 100000}, bitki_adi, yazi_icerik, tesir_sekli, yan_tesir, resim, tur, kat, fav FROM tum_bitki WHERE _id < 100000`).run();
+        db.prepare(
+          `INSERT INTO tum_bitki SELECT _id + ${i * 100000}, bitki_adi, yazi_icerik, tesir_sekli, yan_tesir, resim, tur, kat, fav FROM tum_bitki WHERE _id < 100000`,
+        ).run();
       }
     })();
     db.close();
@@ -43,20 +52,33 @@ function buildSite() {
 }
 
 function serve(): Promise<{ url: string; close: () => void }> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm', '.db': 'application/octet-stream', '.png': 'image/png', '.css': 'text/css', '.json': 'application/json' };
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.wasm': 'application/wasm',
+    '.db': 'application/octet-stream',
+    '.png': 'image/png',
+    '.css': 'text/css',
+    '.json': 'application/json',
+  };
   const server = createServer((req, res) => {
     const u = new URL(req.url ?? '/', 'http://x');
     const [base, rel] = u.pathname.startsWith('/app/') ? [join(root, 'dist'), u.pathname.slice(5)] : [site, u.pathname.slice(1)];
     let f = join(base, decodeURIComponent(rel) || 'index.html');
     if (existsSync(f) && statSync(f).isDirectory()) f = join(f, 'index.html');
-    if (!existsSync(f)) { res.writeHead(404).end(); return; }
+    if (!existsSync(f)) {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, { 'content-type': types[extname(f)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
     createReadStream(f).pipe(res);
   });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => {
-    const a = server.address();
-    ok({ url: `http://localhost:${typeof a === 'object' && a ? a.port : 0}/`, close: () => server.close() });
-  }));
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const a = server.address();
+      ok({ url: `http://localhost:${typeof a === 'object' && a ? a.port : 0}/`, close: () => server.close() });
+    }),
+  );
 }
 
 function nativeTimes(file: string, text: string, index: number, N: number): number[] {
@@ -81,12 +103,16 @@ async function startTimes(browser: Browser, url: string, selector: string, runs:
     const ctx = await browser.newContext({ viewport: { width: 393, height: 851 }, locale: 'tr-TR' });
     await ctx.addInitScript((sel) => {
       new MutationObserver((_, obs) => {
-        if (document.querySelector(sel)) { (window as unknown as { __first: number }).__first = performance.now(); obs.disconnect(); }
+        if (document.querySelector(sel)) {
+          (window as unknown as { __first: number }).__first = performance.now();
+          obs.disconnect();
+        }
       }).observe(document, { childList: true, subtree: true });
     }, selector);
     const page = await ctx.newPage();
     for (const list of [cold, warm, warm]) {
-      if (list === cold) await page.goto(url); else await page.reload();
+      if (list === cold) await page.goto(url);
+      else await page.reload();
       await page.waitForSelector(selector);
       list.push(await page.evaluate(() => (window as unknown as { __first: number }).__first));
     }
@@ -103,18 +129,39 @@ async function main() {
   const rows: string[] = [];
   const table = (cells: (string | number)[]) => rows.push(`| ${cells.join(' | ')} |`);
   try {
-    rows.push('### Search (ms)', '', '| catalogue | search | rows | worker statement p50 / p95 | full search p50 / p95 | native p50 / p95 | worker ÷ native (p50) | full ÷ native (p50) |', '|---|---|---|---|---|---|---|---|');
+    rows.push(
+      '### Search (ms)',
+      '',
+      '| catalogue | search | rows | worker statement p50 / p95 | full search p50 / p95 | native p50 / p95 | worker ÷ native (p50) | full ÷ native (p50) |',
+      '|---|---|---|---|---|---|---|---|',
+    );
     for (const k of SCALES) {
       const ctx = await browser.newContext();
       const page = await ctx.newPage();
-      page.on('console', (m) => { if (m.text().startsWith('bench:')) step(m.text()); });
+      page.on('console', (m) => {
+        if (m.text().startsWith('bench:')) step(m.text());
+      });
       await page.goto(`${url}bench.html`);
       await page.waitForFunction(() => document.getElementById('out')?.textContent === 'ready');
       for (const [text, index, label] of SEARCHES) {
         step(`search ×${k} ${label}`);
-        const r = await page.evaluate(([s, t, i, n]) => window.runBench(s as string, t as string, i as number, n as number), [`x${k}`, text, index, RUNS[k]] as const);
-        const nat = nativeTimes(join(site, `x${k}`, 'assets/local_db.db'), text, index, RUNS[k]);
-        table([`×${k}`, label, r.rows, `${ms(pct(r.raw, 50))} / ${ms(pct(r.raw, 95))}`, `${ms(pct(r.full, 50))} / ${ms(pct(r.full, 95))}`, `${ms(pct(nat, 50))} / ${ms(pct(nat, 95))}`, (pct(r.raw, 50) / pct(nat, 50)).toFixed(2), (pct(r.full, 50) / pct(nat, 50)).toFixed(2)]);
+        const r = await page.evaluate(([s, t, i, n]) => window.runBench(s as string, t as string, i as number, n as number), [
+          `x${k}`,
+          text,
+          index,
+          runsAt(k),
+        ] as const);
+        const nat = nativeTimes(join(site, `x${k}`, 'assets/local_db.db'), text, index, runsAt(k));
+        table([
+          `×${k}`,
+          label,
+          r.rows,
+          `${ms(pct(r.raw, 50))} / ${ms(pct(r.raw, 95))}`,
+          `${ms(pct(r.full, 50))} / ${ms(pct(r.full, 95))}`,
+          `${ms(pct(nat, 50))} / ${ms(pct(nat, 95))}`,
+          (pct(r.raw, 50) / pct(nat, 50)).toFixed(2),
+          (pct(r.full, 50) / pct(nat, 50)).toFixed(2),
+        ]);
       }
       await ctx.close();
     }
@@ -154,7 +201,13 @@ async function main() {
     step('start times');
     const app = await startTimes(browser, `${url}app/`, '[data-testid=entry-card]', 5);
     const floor = await startTimes(browser, `${url}floor.html`, '[data-testid=floor-line]', 5);
-    rows.push('', '### Start to first list (ms from navigation start, median of 5 / 10)', '', '| start | app | floor (one line, same stack) | app ÷ floor |', '|---|---|---|---|');
+    rows.push(
+      '',
+      '### Start to first list (ms from navigation start, median of 5 / 10)',
+      '',
+      '| start | app | floor (one line, same stack) | app ÷ floor |',
+      '|---|---|---|---|',
+    );
     table(['cold (first install)', ms(pct(app.cold, 50)), ms(pct(floor.cold, 50)), (pct(app.cold, 50) / pct(floor.cold, 50)).toFixed(2)]);
     table(['warm', ms(pct(app.warm, 50)), ms(pct(floor.warm, 50)), (pct(app.warm, 50) / pct(floor.warm, 50)).toFixed(2)]);
   } finally {

@@ -15,14 +15,16 @@ const GORSEL: Record<string, string> = {
 };
 
 function source(id: number, ad: string, tur: string, over: Partial<Record<'kisa' | 'body' | 'extra', string>> = {}): string {
-  const body = over.body ?? `${tur === 'hasta' ? '' : '**Bilimsel adı:** *Planta testa* L.\n\n'}## Nedir?\n\n${ad} üzerine ilk paragraf.\n\n## Kullanımı\n\nİkinci paragraf, biraz daha uzun bir metin.\n\nBu yazı bilgilendirme amaçlıdır.`;
+  const body =
+    over.body ??
+    `${tur === 'hasta' ? '' : '**Bilimsel adı:** *Planta testa* L.\n\n'}## Nedir?\n\n${ad} üzerine ilk paragraf.\n\n## Kullanımı\n\nİkinci paragraf, biraz daha uzun bir metin.\n\nBu yazı bilgilendirme amaçlıdır.`;
   return `---\n_id: ${id}\nad: ${ad}\ntur: ${tur}\nresim: r${id}.png\nkisa: ${over.kisa ?? `${ad} için ilk cümle. İkinci cümle burada.`}\nyan_tesir: Yan etkisi az.\n${over.extra ?? ''}gorsel:\n  ${GORSEL[tur]}\n---\n${body}\n`;
 }
 
 function fixture(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'tovarin-content-'));
   for (const [name, text] of Object.entries(files)) {
-    mkdirSync(join(dir, name.split('/')[0]), { recursive: true });
+    mkdirSync(join(dir, name.split('/')[0]!), { recursive: true });
     writeFileSync(join(dir, name), text);
   }
   return dir;
@@ -38,7 +40,14 @@ const GOOD = {
 
 async function build(content: string, out = mkdtempSync(join(tmpdir(), 'tovarin-out-'))) {
   const dbFile = join(out, 'local_db.db');
-  const r = await buildCatalogue({ contentDir: content, dbFile, pictureDir: join(out, 'bitkiresim'), imagesDir: join(out, 'images'), minBytes: 0, minWords: 0 });
+  const r = await buildCatalogue({
+    contentDir: content,
+    dbFile,
+    pictureDir: join(out, 'bitkiresim'),
+    imagesDir: join(out, 'images'),
+    minBytes: 0,
+    minWords: 0,
+  });
   return { ...r, dbFile, out };
 }
 
@@ -56,7 +65,7 @@ describe('catalogue build', () => {
 
   it('stores every entry with its nine columns and fav 0', () => {
     expect(counts).toEqual({ bitki: 2, yag: 1, cay: 1, hasta: 1 });
-    expect(Object.keys(rows[0])).toEqual(['_id', 'bitki_adi', 'yazi_icerik', 'tesir_sekli', 'yan_tesir', 'resim', 'tur', 'kat', 'fav']);
+    expect(Object.keys(rows[0]!)).toEqual(['_id', 'bitki_adi', 'yazi_icerik', 'tesir_sekli', 'yan_tesir', 'resim', 'tur', 'kat', 'fav']);
     expect(rows.every((r) => r.fav === 0)).toBe(true);
     // Stored in Turkish alphabetical order: "Ihlamur" (I) sorts before "Nane".
     expect(rows.map((r) => r.bitki_adi)).toEqual(['Grip', 'Ihlamur', 'Nane', 'Nane Çayı', 'Nane Yağı']);
@@ -70,13 +79,15 @@ describe('catalogue build', () => {
       keys.add(key);
       const found = second.all(key) as { yazi_icerik: string; tesir_sekli: string }[];
       expect(found).toHaveLength(1);
-      const kisa = `${r.tesir_sekli}${found[0].tesir_sekli}`;
-      expect(kisa).toBe(r._id === 2 ? 'Tek cümlelik, virgüllü ve oldukça uzun bir kısa açıklama metni burada duruyor' : `${r.bitki_adi} için ilk cümle. İkinci cümle burada.`);
+      const kisa = `${r.tesir_sekli}${found[0]!.tesir_sekli}`;
+      expect(kisa).toBe(
+        r._id === 2 ? 'Tek cümlelik, virgüllü ve oldukça uzun bir kısa açıklama metni burada duruyor' : `${r.bitki_adi} için ilk cümle. İkinci cümle burada.`,
+      );
       expect(String(r.yazi_icerik).length).toBeGreaterThan(0);
-      expect(found[0].yazi_icerik.length).toBeGreaterThan(0);
+      expect(found[0]!.yazi_icerik.length).toBeGreaterThan(0);
       // The article is cut between two blocks.
       expect(String(r.yazi_icerik)).toMatch(/<\/(p|h2|ul|ol)>\n$/);
-      expect(found[0].yazi_icerik).toMatch(/^<(p|h2|ul|ol)>/);
+      expect(found[0]!.yazi_icerik).toMatch(/^<(p|h2|ul|ol)>/);
     }
     expect(keys.size).toBe(rows.length);
     expect(keys.has(0n)).toBe(false);
@@ -84,8 +95,11 @@ describe('catalogue build', () => {
 
   it('turns catalogue references into names and writes every picture', () => {
     const grip = rows.find((r) => r._id === 3001)!;
-    const [half] = db.prepare('select yazi_icerik from tum_icerik where deg = ?').safeIntegers(true).all(contentKey(3001, grip.kat as number)) as { yazi_icerik: string }[];
-    expect(`${grip.yazi_icerik}${half.yazi_icerik}`).toContain('<strong>Nane Çayı</strong>');
+    const [half] = db
+      .prepare('select yazi_icerik from tum_icerik where deg = ?')
+      .safeIntegers(true)
+      .all(contentKey(3001, grip.kat as number)) as { yazi_icerik: string }[];
+    expect(`${grip.yazi_icerik}${half!.yazi_icerik}`).toContain('<strong>Nane Çayı</strong>');
     for (const r of rows) expect(existsSync(join(out, 'bitkiresim', String(r.resim)))).toBe(true);
     for (const f of ['bitkiresim/icon.png', 'images/sagok.png', 'images/temasec.png']) expect(existsSync(join(out, f))).toBe(true);
   });
@@ -113,7 +127,9 @@ describe('a broken entry is refused with its file and field', () => {
 
   it('refuses a database below the least size', async () => {
     const out = mkdtempSync(join(tmpdir(), 'tovarin-out-'));
-    await expect(buildCatalogue({ contentDir: fixture(GOOD), dbFile: join(out, 'db'), minBytes: 1_000_000, minWords: 0 })).rejects.toThrow(/below the least size/);
+    await expect(buildCatalogue({ contentDir: fixture(GOOD), dbFile: join(out, 'db'), minBytes: 1_000_000, minWords: 0 })).rejects.toThrow(
+      /below the least size/,
+    );
     expect(existsSync(join(out, 'db'))).toBe(false);
   });
 

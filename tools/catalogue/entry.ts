@@ -22,8 +22,26 @@ export const PICTURE_FIELDS: Record<Kind, Record<string, readonly string[] | nul
     susleme_renk: null,
   },
   hasta: {
-    sistem: ['solunum', 'sindirim', 'deri', 'sinir', 'kalp', 'kas_iskelet', 'bobrek', 'bagisiklik', 'kadin', 'erkek',
-      'goz', 'kulak', 'agiz', 'hormon', 'uyku', 'ruh', 'kan', 'sac'],
+    sistem: [
+      'solunum',
+      'sindirim',
+      'deri',
+      'sinir',
+      'kalp',
+      'kas_iskelet',
+      'bobrek',
+      'bagisiklik',
+      'kadin',
+      'erkek',
+      'goz',
+      'kulak',
+      'agiz',
+      'hormon',
+      'uyku',
+      'ruh',
+      'kan',
+      'sac',
+    ],
     renk: null,
   },
 };
@@ -41,7 +59,11 @@ export interface Entry {
 }
 
 export class EntryError extends Error {
-  constructor(readonly file: string, readonly field: string, detail: string) {
+  constructor(
+    readonly file: string,
+    readonly field: string,
+    detail: string,
+  ) {
     super(`${file}: ${field}: ${detail}`);
   }
 }
@@ -65,7 +87,7 @@ export function parseEntry(file: string, source: string, opts: ReadOptions): Ent
   if (!m) throw new EntryError(file, 'header', 'no YAML header between --- lines');
   let head: unknown;
   try {
-    head = parseYaml(m[1]);
+    head = parseYaml(m[1]!);
   } catch (e) {
     throw new EntryError(file, 'header', `YAML: ${(e as Error).message.split('\n')[0]}`);
   }
@@ -100,7 +122,7 @@ export function parseEntry(file: string, source: string, opts: ReadOptions): Ent
     gorsel[key] = allowed === null ? v.toLowerCase() : v;
   }
 
-  const body = m[2].trim();
+  const body = m[2]!.trim();
   if (body === '') throw new EntryError(file, 'article', 'empty');
   if (/<[a-zA-Z/!]/.test(body)) throw new EntryError(file, 'article', 'no raw HTML; write Markdown');
   if (kind !== 'hasta' && !body.startsWith('**Bilimsel adı:**')) {
@@ -132,7 +154,11 @@ export function readCatalogue(dir: string, opts: ReadOptions): Entry[] {
   const entries = listSources(dir).map((p) => parseEntry(relative(dir, p), readFileSync(p, 'utf8'), opts));
   const seen = { id: new Map<number, string>(), ad: new Map<string, string>(), resim: new Map<string, string>() };
   for (const e of entries) {
-    for (const [field, value] of [['_id', e._id], ['ad', e.ad.toLocaleLowerCase('tr')], ['resim', e.resim]] as const) {
+    for (const [field, value] of [
+      ['_id', e._id],
+      ['ad', e.ad.toLocaleLowerCase('tr')],
+      ['resim', e.resim],
+    ] as const) {
       const map = seen[field === '_id' ? 'id' : field] as Map<typeof value, string>;
       const other = map.get(value);
       if (other) throw new EntryError(e.file, field, `same as in ${other}`);
@@ -141,7 +167,7 @@ export function readCatalogue(dir: string, opts: ReadOptions): Entry[] {
   }
   const names = new Set(entries.map((e) => e.ad));
   for (const e of entries) {
-    for (const [, ref] of e.body.matchAll(/\[\[([^\]]+)\]\]/g)) {
+    for (const [, ref = ''] of e.body.matchAll(/\[\[([^\]]+)\]\]/g)) {
       if (!names.has(ref)) throw new EntryError(e.file, 'article', `[[${ref}]] names no entry of the catalogue`);
     }
   }

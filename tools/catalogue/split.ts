@@ -29,7 +29,7 @@ function balancedCut(parts: string[]): number {
   let bestDiff = Infinity;
   let acc = 0;
   for (let i = 1; i < parts.length; i++) {
-    acc += parts[i - 1].length;
+    acc += parts[i - 1]!.length;
     const diff = Math.abs(total - 2 * acc);
     if (diff < bestDiff) {
       bestDiff = diff;

@@ -6,14 +6,20 @@ import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { join } from 'node:path';
 import type { Entry } from '../catalogue/entry';
-import { appIcon, arrowIcon, disease, oil, plant, tea, themeIcon } from './draw';
+import { appIcon, arrowIcon, disease, oil, plant, tea, themeIcon, type DiseaseParams, type OilParams, type PlantParams, type TeaParams } from './draw';
 
 export function entrySvg(e: Entry): string {
+  // The reader has checked that every parameter of the entry's kind is there.
+  const g = e.gorsel as unknown;
   switch (e.tur) {
-    case 'bitki': return plant(e.ad, e.gorsel);
-    case 'yag': return oil(e.ad, e.gorsel);
-    case 'cay': return tea(e.ad, e.gorsel);
-    case 'hasta': return disease(e.ad, e.gorsel);
+    case 'bitki':
+      return plant(e.ad, g as PlantParams);
+    case 'yag':
+      return oil(e.ad, g as OilParams);
+    case 'cay':
+      return tea(e.ad, g as TeaParams);
+    case 'hasta':
+      return disease(e.ad, g as DiseaseParams);
   }
 }
 

@@ -4,8 +4,12 @@ import type { AdsFacility, BannerAd, InterstitialAd } from './types';
 
 class AdMobInterstitial implements InterstitialAd {
   dismissed: (() => void) | null = null;
-  onDismissed(cb: () => void) { this.dismissed = cb; }
-  async show() { await AdMob.showInterstitial(); }
+  onDismissed(cb: () => void) {
+    this.dismissed = cb;
+  }
+  async show() {
+    await AdMob.showInterstitial();
+  }
 }
 
 export class AdMobAds implements AdsFacility {

@@ -20,27 +20,34 @@ function houseBanner(): HTMLElement {
   el.dataset.testid = 'demo-banner';
   el.setAttribute('role', 'img');
   el.setAttribute('aria-label', 'Reklam');
-  el.style.cssText = 'width:320px;height:50px;display:flex;align-items:center;gap:10px;padding:0 12px;box-sizing:border-box;font:500 14px Roboto,system-ui,sans-serif;color:#1b5e20;background:linear-gradient(90deg,#e8f5e9,#fffde7);border-top:1px solid #c8e6c9';
-  el.innerHTML = '<img src="assets/bitkiresim/icon.png" alt="" width="32" height="32" style="border-radius:8px"><span style="flex:1">Tovarin · doğanın şifası cebinizde</span><span style="font-size:10px;color:#6d6d6d;border:1px solid #bbb;border-radius:3px;padding:0 3px">Reklam</span>';
+  el.style.cssText =
+    'width:320px;height:50px;display:flex;align-items:center;gap:10px;padding:0 12px;box-sizing:border-box;font:500 14px Roboto,system-ui,sans-serif;color:#1b5e20;background:linear-gradient(90deg,#e8f5e9,#fffde7);border-top:1px solid #c8e6c9';
+  el.innerHTML =
+    '<img src="assets/bitkiresim/icon.png" alt="" width="32" height="32" style="border-radius:8px"><span style="flex:1">Tovarin · doğanın şifası cebinizde</span><span style="font-size:10px;color:#6d6d6d;border:1px solid #bbb;border-radius:3px;padding:0 3px">Reklam</span>';
   return el;
 }
 
 class DemoInterstitial implements InterstitialAd {
   private dismissed: (() => void) | null = null;
-  onDismissed(cb: () => void) { this.dismissed = cb; }
+  onDismissed(cb: () => void) {
+    this.dismissed = cb;
+  }
   async show() {
     const layer = document.createElement('div');
     layer.dataset.testid = 'demo-interstitial';
     layer.setAttribute('role', 'dialog');
     layer.setAttribute('aria-label', 'Reklam');
-    layer.style.cssText = 'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;background:linear-gradient(160deg,#1b5e20,#43a047);color:#fff;font:500 18px Roboto,system-ui,sans-serif;text-align:center;padding:32px';
-    layer.innerHTML = '<img src="assets/bitkiresim/icon.png" alt="" width="96" height="96" style="border-radius:22px;box-shadow:0 8px 24px rgba(0,0,0,.3)"><div style="font-size:24px">Tovarin</div><div style="opacity:.9;max-width:280px">Şifalı bitkiler, çaylar ve yağlar: hepsi çevrimdışı, hepsi bir arada.</div><div style="font-size:11px;opacity:.7">Reklam</div>';
+    layer.style.cssText =
+      'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;background:linear-gradient(160deg,#1b5e20,#43a047);color:#fff;font:500 18px Roboto,system-ui,sans-serif;text-align:center;padding:32px';
+    layer.innerHTML =
+      '<img src="assets/bitkiresim/icon.png" alt="" width="96" height="96" style="border-radius:22px;box-shadow:0 8px 24px rgba(0,0,0,.3)"><div style="font-size:24px">Tovarin</div><div style="opacity:.9;max-width:280px">Şifalı bitkiler, çaylar ve yağlar: hepsi çevrimdışı, hepsi bir arada.</div><div style="font-size:11px;opacity:.7">Reklam</div>';
     const close = document.createElement('button');
     close.type = 'button';
     close.dataset.testid = 'demo-interstitial-close';
     close.setAttribute('aria-label', 'Reklamı kapat');
     close.textContent = '✕';
-    close.style.cssText = 'position:absolute;top:16px;right:16px;width:40px;height:40px;border-radius:50%;border:0;background:rgba(0,0,0,.35);color:#fff;font-size:20px;cursor:pointer';
+    close.style.cssText =
+      'position:absolute;top:16px;right:16px;width:40px;height:40px;border-radius:50%;border:0;background:rgba(0,0,0,.35);color:#fff;font-size:20px;cursor:pointer';
     close.onclick = () => {
       layer.remove();
       this.dismissed?.();
@@ -59,9 +66,15 @@ export class DemoAds implements AdsFacility {
     let disposed = false;
     const loaded = later(() => undefined);
     return {
-      loaded: loaded.then(() => { if (disposed) throw new Error('disposed'); }),
-      attach(box) { if (!disposed) box.replaceChildren(houseBanner()); },
-      dispose() { disposed = true; },
+      loaded: loaded.then(() => {
+        if (disposed) throw new Error('disposed');
+      }),
+      attach(box) {
+        if (!disposed) box.replaceChildren(houseBanner());
+      },
+      dispose() {
+        disposed = true;
+      },
     };
   }
 }

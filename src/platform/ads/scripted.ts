@@ -4,10 +4,16 @@ import type { AdsFacility, BannerAd, InterstitialAd } from './types';
 export class ScriptedInterstitial implements InterstitialAd {
   shows = 0;
   private dismissed: (() => void) | null = null;
-  onDismissed(cb: () => void) { this.dismissed = cb; }
-  async show() { this.shows++; }
+  onDismissed(cb: () => void) {
+    this.dismissed = cb;
+  }
+  async show() {
+    this.shows++;
+  }
   /** The user closes the shown advertisement. */
-  dismiss() { this.dismissed?.(); }
+  dismiss() {
+    this.dismissed?.();
+  }
 }
 
 export class ScriptedAds implements AdsFacility {
@@ -18,7 +24,11 @@ export class ScriptedAds implements AdsFacility {
     return new Promise((ok, no) => {
       this.pending.push({
         unitId,
-        fill: () => { const ad = new ScriptedInterstitial(); ok(ad); return ad; },
+        fill: () => {
+          const ad = new ScriptedInterstitial();
+          ok(ad);
+          return ad;
+        },
         fail: () => no(new Error('no fill')),
       });
     });

@@ -4,5 +4,7 @@ import type { AnalyticsFacility } from './types';
 export class LocalAnalytics implements AnalyticsFacility {
   readonly views: string[] = [];
   async initialize() {}
-  async logScreenView(screenName: string) { this.views.push(screenName); }
+  async logScreenView(screenName: string) {
+    this.views.push(screenName);
+  }
 }

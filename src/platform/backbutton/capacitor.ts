@@ -9,5 +9,7 @@ export class CapacitorBackButton implements BackButtonFacility {
       if (!this.handler()) void App.exitApp();
     });
   }
-  setHandler(handler: BackHandler) { this.handler = handler; }
+  setHandler(handler: BackHandler) {
+    this.handler = handler;
+  }
 }

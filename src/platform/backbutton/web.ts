@@ -14,5 +14,7 @@ export class HistoryBackButton implements BackButtonFacility {
       else history.back();
     });
   }
-  setHandler(handler: BackHandler) { this.handler = handler; }
+  setHandler(handler: BackHandler) {
+    this.handler = handler;
+  }
 }

@@ -3,5 +3,7 @@ import type { ExitFacility } from './types';
 
 export class RecordingExit implements ExitFacility {
   calls = 0;
-  async exitApp() { this.calls++; }
+  async exitApp() {
+    this.calls++;
+  }
 }

@@ -6,6 +6,8 @@ export class WebExit implements ExitFacility {
   async exitApp() {
     window.close();
     // Still here: the browser refused.
-    setTimeout(() => { if (!window.closed) this.onClosed(); }, 50);
+    setTimeout(() => {
+      if (!window.closed) this.onClosed();
+    }, 50);
   }
 }

@@ -7,6 +7,6 @@ export interface LocaleFacility {
 /** "tr-TR" -> "tr_TR"; the lookup tables are named with an underscore. */
 export function toLocaleName(tag: string | undefined | null): string | null {
   if (!tag) return null;
-  const [lang, region] = tag.replace('_', '-').split('-');
+  const [lang = '', region] = tag.replace('_', '-').split('-');
   return region ? `${lang.toLowerCase()}_${region.toUpperCase()}` : lang.toLowerCase();
 }

@@ -7,15 +7,25 @@ const INT = 'int:';
 
 class CapacitorStore implements PreferenceStore {
   constructor(private readonly cache: Map<string, string>) {}
-  getString(key: string) { const v = this.cache.get(key); return v === undefined || v.startsWith(INT) ? null : v; }
+  getString(key: string) {
+    const v = this.cache.get(key);
+    return v === undefined || v.startsWith(INT) ? null : v;
+  }
   getInt(key: string) {
     const v = this.cache.get(key);
     if (v === undefined || !v.startsWith(INT)) return null;
     const n = Number(v.slice(INT.length));
     return Number.isInteger(n) ? n : null;
   }
-  async setString(key: string, value: string) { this.cache.set(key, value); await Preferences.set({ key, value }); }
-  async setInt(key: string, value: number) { const v = INT + String(value); this.cache.set(key, v); await Preferences.set({ key, value: v }); }
+  async setString(key: string, value: string) {
+    this.cache.set(key, value);
+    await Preferences.set({ key, value });
+  }
+  async setInt(key: string, value: number) {
+    const v = INT + String(value);
+    this.cache.set(key, v);
+    await Preferences.set({ key, value: v });
+  }
 }
 
 export class CapacitorPreferences implements PreferencesFacility {

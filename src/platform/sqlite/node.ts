@@ -8,15 +8,23 @@ export class NodeSqlite implements SqliteFacility {
   private readonly open = new Map<string, { raw: Database.Database; api: SqlDatabase }>();
   constructor(private readonly dir: string) {}
 
-  async getDatabasesPath() { return this.dir; }
-  async databaseExists(path: string) { return existsSync(path); }
-  async fileSize(path: string) { return statSync(path).size; }
+  async getDatabasesPath() {
+    return this.dir;
+  }
+  async databaseExists(path: string) {
+    return existsSync(path);
+  }
+  async fileSize(path: string) {
+    return statSync(path).size;
+  }
   async deleteFile(path: string) {
     this.open.get(path)?.raw.close();
     this.open.delete(path);
     unlinkSync(path);
   }
-  async createDirectories(path: string) { mkdirSync(path, { recursive: true }); }
+  async createDirectories(path: string) {
+    mkdirSync(path, { recursive: true });
+  }
   async writeBytesFlush(path: string, bytes: Uint8Array) {
     const fd = openSync(path, 'w');
     try {
@@ -31,8 +39,11 @@ export class NodeSqlite implements SqliteFacility {
     if (!entry) {
       const raw = new Database(path, { fileMustExist: false });
       const api: SqlDatabase = {
-        select: async (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => firstOfEach(raw.prepare(sql).all(...params) as Row[], options?.uniqueBy),
-        execute: async (sql: string, params: readonly SqlParam[] = []) => { raw.prepare(sql).run(...params); },
+        select: async (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) =>
+          firstOfEach(raw.prepare(sql).all(...params) as Row[], options?.uniqueBy),
+        execute: async (sql: string, params: readonly SqlParam[] = []) => {
+          raw.prepare(sql).run(...params);
+        },
       };
       entry = { raw, api };
       this.open.set(path, entry);
@@ -47,5 +58,7 @@ export class NodeSqlite implements SqliteFacility {
 
 export class DirAssets implements AssetBundle {
   constructor(private readonly dir: string) {}
-  async load(key: string) { return new Uint8Array(readFileSync(join(this.dir, key))); }
+  async load(key: string) {
+    return new Uint8Array(readFileSync(join(this.dir, key)));
+  }
 }

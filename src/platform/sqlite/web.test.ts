@@ -8,8 +8,12 @@ class FakeWorker implements WorkerPort {
   onmessage: ((ev: MessageEvent<WorkerMessage>) => void) | null = null;
   onerror: ((ev: ErrorEvent) => void) | null = null;
   onmessageerror: ((ev: MessageEvent) => void) | null = null;
-  postMessage(m: WorkerRequest) { this.sent.push(m); }
-  say(m: WorkerMessage) { this.onmessage?.({ data: m } as MessageEvent<WorkerMessage>); }
+  postMessage(m: WorkerRequest) {
+    this.sent.push(m);
+  }
+  say(m: WorkerMessage) {
+    this.onmessage?.({ data: m } as MessageEvent<WorkerMessage>);
+  }
   reply(op: string, value: unknown) {
     const req = this.sent.find((r) => r.op === op)!;
     this.say({ kind: 'reply', id: req.id, ok: true, value });

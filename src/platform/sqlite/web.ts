@@ -70,16 +70,26 @@ export class WorkerSqlite implements SqliteFacility {
   private readonly opened = new Set<string>();
 
   // The directory never changes during a run.
-  getDatabasesPath() { return this.dir; }
-  databaseExists(path: string) { return this.call('exists', { path }); }
-  fileSize(path: string) { return this.call('size', { path }); }
+  getDatabasesPath() {
+    return this.dir;
+  }
+  databaseExists(path: string) {
+    return this.call('exists', { path });
+  }
+  fileSize(path: string) {
+    return this.call('size', { path });
+  }
   async deleteFile(path: string) {
     this.dbs.delete(path);
     this.opened.delete(path);
     await this.call('delete', { path });
   }
-  async createDirectories(path: string) { await this.call('mkdir', { path }); }
-  async writeBytesFlush(path: string, bytes: Uint8Array) { await this.call('write', { path, bytes }); }
+  async createDirectories(path: string) {
+    await this.call('mkdir', { path });
+  }
+  async writeBytesFlush(path: string, bytes: Uint8Array) {
+    await this.call('write', { path, bytes });
+  }
 
   async openDatabase(path: string): Promise<SqlDatabase> {
     if (!this.opened.has(path)) {
@@ -90,7 +100,9 @@ export class WorkerSqlite implements SqliteFacility {
     if (!db) {
       db = {
         select: (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => this.call('select', { path, sql, params, options }),
-        execute: async (sql: string, params: readonly SqlParam[] = []) => { await this.call('execute', { path, sql, params }); },
+        execute: async (sql: string, params: readonly SqlParam[] = []) => {
+          await this.call('execute', { path, sql, params });
+        },
       };
       this.dbs.set(path, db);
     }

@@ -3,5 +3,7 @@ import type { StatusBarFacility, StatusBarStyle } from './types';
 
 export class RecordingStatusBar implements StatusBarFacility {
   readonly styles: StatusBarStyle[] = [];
-  async setStyle(style: StatusBarStyle) { this.styles.push(style); }
+  async setStyle(style: StatusBarStyle) {
+    this.styles.push(style);
+  }
 }

@@ -88,12 +88,18 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
         titleGap={12}
         sx={{ pb: '12px' }}
         trailing={
-          <Box data-testid="catalogue-count" sx={{ mr: '12px', px: '10px', py: '2px', borderRadius: '12px', bgcolor: 'rgba(255,255,255,0.22)', fontSize: 14, fontWeight: 600 }}>
+          <Box
+            data-testid="catalogue-count"
+            sx={{ mr: '12px', px: '10px', py: '2px', borderRadius: '12px', bgcolor: 'rgba(255,255,255,0.22)', fontSize: 14, fontWeight: 600 }}
+          >
             {shown && entries ? (text.trim() && shown.length !== entries.length ? `${shown.length} / ${entries.length}` : `${shown.length}`) : '…'}
           </Box>
         }
       >
-        <Paper elevation={3} sx={{ mx: '16px', height: 44, borderRadius: '22px', display: 'flex', alignItems: 'center', pl: '14px', pr: '4px', bgcolor: '#fff' }}>
+        <Paper
+          elevation={3}
+          sx={{ mx: '16px', height: 44, borderRadius: '22px', display: 'flex', alignItems: 'center', pl: '14px', pr: '4px', bgcolor: '#fff' }}
+        >
           <SearchIcon sx={{ color: grey[600], mr: '8px' }} />
           <InputBase
             fullWidth
@@ -118,29 +124,51 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
             ) : (
               // The letter index takes the right edge; the cards lay out in what is left.
               <ColumnWidthContext.Provider value={W - 22}>
-              <EntryList
-                list={shown}
-                scroller={scroller}
-                virtuosoRef={list}
-                testId="catalogue-list"
-                onHeart={(b) => vm.toggleFavourite(b)}
-                onOpen={(b, pic) => {
-                  blurFocus();
-                  routes.openEntry(b, pic)?.then(() => vm.load());
-                }}
-              />
+                <EntryList
+                  list={shown}
+                  scroller={scroller}
+                  virtuosoRef={list}
+                  testId="catalogue-list"
+                  onHeart={(b) => vm.toggleFavourite(b)}
+                  onOpen={(b, pic) => {
+                    blurFocus();
+                    routes.openEntry(b, pic)?.then(() => vm.load());
+                  }}
+                />
               </ColumnWidthContext.Provider>
             )
           ) : state.kind === 'failed' ? (
             <Box data-testid="catalogue-failed" role="alert" sx={{ textAlign: 'center', color: grey[800], mt: 6, px: 3, lineHeight: 1.5 }}>
               Liste yüklenemedi.
-              <Box component="span" sx={{ display: 'block', mt: 1, fontSize: 13, color: grey[600] }}>{errorMessage(state.error)}</Box>
+              <Box component="span" sx={{ display: 'block', mt: 1, fontSize: 13, color: grey[600] }}>
+                {errorMessage(state.error)}
+              </Box>
             </Box>
           ) : (
             <Progress minHeight="60vh" />
           )}
         </Box>
-        <Box component="nav" aria-label="Harf dizini" data-testid="letter-index" sx={{ position: 'absolute', right: 1, top: 6, bottom: 6, width: 20, borderRadius: '10px', bgcolor: 'rgba(255,255,255,0.92)', boxShadow: '0 1px 4px rgba(0,0,0,0.18)', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', py: '4px', zIndex: 1 }}>
+        <Box
+          component="nav"
+          aria-label="Harf dizini"
+          data-testid="letter-index"
+          sx={{
+            position: 'absolute',
+            right: 1,
+            top: 6,
+            bottom: 6,
+            width: 20,
+            borderRadius: '10px',
+            bgcolor: 'rgba(255,255,255,0.92)',
+            boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            alignItems: 'center',
+            py: '4px',
+            zIndex: 1,
+          }}
+        >
           {TURKISH_ALPHABET.map((l) => {
             const has = firstOf.has(l);
             return (
@@ -152,7 +180,20 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
                 data-letter={l}
                 disabled={!has}
                 onClick={() => jump(l)}
-                sx={{ border: 0, background: 'none', p: 0, width: 20, flex: 1, maxHeight: 24, fontSize: 11, fontWeight: 700, lineHeight: 1, cursor: has ? 'pointer' : 'default', color: has ? grey[800] : grey[400], fontFamily: 'inherit' }}
+                sx={{
+                  border: 0,
+                  background: 'none',
+                  p: 0,
+                  width: 20,
+                  flex: 1,
+                  maxHeight: 24,
+                  fontSize: 11,
+                  fontWeight: 700,
+                  lineHeight: 1,
+                  cursor: has ? 'pointer' : 'default',
+                  color: has ? grey[800] : grey[400],
+                  fontFamily: 'inherit',
+                }}
               >
                 {l}
               </Box>

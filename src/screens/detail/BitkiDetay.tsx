@@ -60,7 +60,18 @@ function ShortArea({ a }: { a: Assembly }): ReactNode {
   const st = useAssembly(a);
   const text = st.kind === 'waiting' ? WAITING : st.kind === 'failed' ? errorText(st.error) : stripMarkup(st.value);
   return (
-    <Box data-testid="short-text" data-state={st.kind} sx={{ textAlign: st.kind === 'done' ? 'start' : 'center', whiteSpace: 'pre-line', fontSize: 16, lineHeight: 1.5, color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.78)', fontStyle: st.kind === 'waiting' ? 'italic' : 'normal' }}>
+    <Box
+      data-testid="short-text"
+      data-state={st.kind}
+      sx={{
+        textAlign: st.kind === 'done' ? 'start' : 'center',
+        whiteSpace: 'pre-line',
+        fontSize: 16,
+        lineHeight: 1.5,
+        color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.78)',
+        fontStyle: st.kind === 'waiting' ? 'italic' : 'normal',
+      }}
+    >
       {text}
     </Box>
   );
@@ -70,7 +81,11 @@ function ArticleArea({ a }: { a: Assembly }): ReactNode {
   const st = useAssembly(a);
   if (st.kind === 'done') return <Article html={st.value} />;
   return (
-    <Box data-testid="article" data-state={st.kind} sx={{ textAlign: 'center', color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.6)', fontStyle: st.kind === 'waiting' ? 'italic' : 'normal', py: 2 }}>
+    <Box
+      data-testid="article"
+      data-state={st.kind}
+      sx={{ textAlign: 'center', color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.6)', fontStyle: st.kind === 'waiting' ? 'italic' : 'normal', py: 2 }}
+    >
       {st.kind === 'waiting' ? WAITING : errorText(st.error)}
     </Box>
   );
@@ -134,14 +149,38 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
         titleTestId="detail-title"
         trailing={
           <Box sx={{ bgcolor: '#fff', borderRadius: '50%', mr: '6px', display: 'flex' }}>
-            <HeartButton s={s} id={p.id} onPressed={(title) => { s.message.value = { title, key: Date.now() }; }} />
+            <HeartButton
+              s={s}
+              id={p.id}
+              onPressed={(title) => {
+                s.message.value = { title, key: Date.now() };
+              }}
+            />
           </Box>
         }
       />
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}>
         <HeaderPicture picture={p.picture} transition={p.transition ?? false} />
-        <Box sx={{ position: 'relative', mt: '-50px', mx: '16px', mb: '50px', p: '16px', bgcolor: '#ffffff', borderRadius: '5px', boxShadow: '0 2px 10px rgba(0,0,0,0.12)', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '12px', color: 'rgba(0,0,0,0.87)' }}>
-          <Box data-testid="detail-name" sx={{ fontSize: 22, fontWeight: 500, lineHeight: 1.3 }}>{p.name}</Box>
+        <Box
+          sx={{
+            position: 'relative',
+            mt: '-50px',
+            mx: '16px',
+            mb: '50px',
+            p: '16px',
+            bgcolor: '#ffffff',
+            borderRadius: '5px',
+            boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            gap: '12px',
+            color: 'rgba(0,0,0,0.87)',
+          }}
+        >
+          <Box data-testid="detail-name" sx={{ fontSize: 22, fontWeight: 500, lineHeight: 1.3 }}>
+            {p.name}
+          </Box>
           <ShortArea a={s.kisa} />
           <Divider flexItem sx={{ borderColor: 'rgba(0,0,0,0.12)' }} />
           <ArticleArea a={s.yazi} />
@@ -184,13 +223,27 @@ function MessageBar({ message, name }: { message: Rx<{ title: string; key: numbe
       key={m?.key}
       open={m !== null}
       autoHideDuration={2000}
-      onClose={(_, reason) => { if (reason !== 'clickaway') message.value = null; }}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') message.value = null;
+      }}
       slots={{ transition: Slide }}
       transitionDuration={200}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ position: 'absolute', bottom: '16px !important', left: '16px !important', right: '16px !important', transform: 'none' }}
     >
-      <Box data-testid="snackbar" role="status" sx={{ width: '100%', bgcolor: theme.palette.primary.light, color: 'rgba(0,0,0,0.87)', borderRadius: '10px', px: 2, py: 1.25, boxShadow: '0 4px 14px rgba(0,0,0,0.25)' }}>
+      <Box
+        data-testid="snackbar"
+        role="status"
+        sx={{
+          width: '100%',
+          bgcolor: theme.palette.primary.light,
+          color: 'rgba(0,0,0,0.87)',
+          borderRadius: '10px',
+          px: 2,
+          py: 1.25,
+          boxShadow: '0 4px 14px rgba(0,0,0,0.25)',
+        }}
+      >
         <Box sx={{ fontWeight: 700, fontSize: 15 }}>{m?.title}</Box>
         <Box sx={{ fontSize: 14 }}>{name}</Box>
       </Box>

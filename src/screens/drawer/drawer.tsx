@@ -21,16 +21,40 @@ const ROW = grey[800];
 const DIVIDER = grey[600];
 export const PANEL_WIDTH = 300;
 
-function _buildRow(Icon: ComponentType<SvgIconProps>, label: string, o: { showBadge?: boolean; badgesayi?: string; onTap: () => void; testId: string }): ReactNode {
+function _buildRow(
+  Icon: ComponentType<SvgIconProps>,
+  label: string,
+  o: { showBadge?: boolean; badgesayi?: string; onTap: () => void; testId: string },
+): ReactNode {
   const { showBadge = false, badgesayi = '0' } = o;
   return (
-    <ButtonBase data-testid={o.testId} onClick={o.onTap} sx={{ width: '100%', justifyContent: 'flex-start', py: '5px', minHeight: 44, color: ROW, borderRadius: '6px' }}>
+    <ButtonBase
+      data-testid={o.testId}
+      onClick={o.onTap}
+      sx={{ width: '100%', justifyContent: 'flex-start', py: '5px', minHeight: 44, color: ROW, borderRadius: '6px' }}
+    >
       <Icon sx={{ color: ROW }} />
       <Box sx={{ width: 10 }} />
-      <Box component="span" sx={{ fontSize: 16, color: ROW }}>{label}</Box>
+      <Box component="span" sx={{ fontSize: 16, color: ROW }}>
+        {label}
+      </Box>
       <Box sx={{ flex: 1 }} />
       {showBadge && (
-        <Box sx={{ width: 35, height: 25, borderRadius: '5px', bgcolor: deepOrange[500], color: '#fff', fontSize: 12, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: `0 3px 5px ${'rgba(244, 67, 54, 0.55)'}` }}>
+        <Box
+          sx={{
+            width: 35,
+            height: 25,
+            borderRadius: '5px',
+            bgcolor: deepOrange[500],
+            color: '#fff',
+            fontSize: 12,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxShadow: `0 3px 5px ${'rgba(244, 67, 54, 0.55)'}`,
+          }}
+        >
           {badgesayi}
         </Box>
       )}
@@ -67,7 +91,16 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
       const kind = KINDS.find((k) => k.code === code)!;
       return [Icon, kind.drawerLabel, kind.badge, () => routes.replaceWithKindPage(kind.pageText), testId];
     }),
-    [FavoriteIcon, 'Favoriler', null, () => { routes.openFavourites(); onClose(); }, 'drawer-favoriler'],
+    [
+      FavoriteIcon,
+      'Favoriler',
+      null,
+      () => {
+        routes.openFavourites();
+        onClose();
+      },
+      'drawer-favoriler',
+    ],
     [InfoOutlined, 'Çıkış', null, exitApp, 'drawer-cikis'],
   ];
 
@@ -84,12 +117,35 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
         root: { keepMounted: false, sx: { position: 'absolute' } },
         backdrop: { sx: { position: 'absolute' } },
         swipeArea: { sx: { position: 'absolute' }, 'data-testid': 'drawer-swipe-area' } as object,
-        paper: { ref: paper, 'data-testid': 'drawer', sx: { position: 'absolute', width: PANEL_WIDTH, bgcolor: 'transparent', backgroundImage: 'none', boxShadow: 'none', overflow: 'visible', filter: 'drop-shadow(2px 0 10px rgba(0,0,0,0.35))' } } as object,
+        paper: {
+          ref: paper,
+          'data-testid': 'drawer',
+          sx: {
+            position: 'absolute',
+            width: PANEL_WIDTH,
+            bgcolor: 'transparent',
+            backgroundImage: 'none',
+            boxShadow: 'none',
+            overflow: 'visible',
+            filter: 'drop-shadow(2px 0 10px rgba(0,0,0,0.35))',
+          },
+        } as object,
       }}
     >
       <Box sx={{ height: '100%', bgcolor: WHITE, clipPath: clipPath(new OvalRightBorderClipper(), PANEL_WIDTH, h), pl: '16px', pr: '40px', overflowY: 'auto' }}>
         <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 24px)', pb: '16px', display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ alignSelf: 'center', width: 90, height: 90, borderRadius: '50%', background: `linear-gradient(90deg, ${orange[500]}, ${deepOrange[500]})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              alignSelf: 'center',
+              width: 90,
+              height: 90,
+              borderRadius: '50%',
+              background: `linear-gradient(90deg, ${orange[500]}, ${deepOrange[500]})`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <Box component="img" src={`${PICTURE_DIR}icon.png`} alt="" sx={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover' }} />
           </Box>
           <Box sx={{ height: 5 }} />

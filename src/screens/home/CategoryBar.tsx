@@ -18,7 +18,11 @@ export function CategoryBar({ active, onTap }: { active: number; onTap: (i: numb
   const tr = useTr();
   const primary = theme.palette.primary.main;
   return (
-    <Box component="nav" aria-label="Kategoriler" sx={{ position: 'relative', height: BAR_HEIGHT, bgcolor: primary, display: 'flex', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
+    <Box
+      component="nav"
+      aria-label="Kategoriler"
+      sx={{ position: 'relative', height: BAR_HEIGHT, bgcolor: primary, display: 'flex', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}
+    >
       {KINDS.map((c) => {
         const i = c.index;
         const on = i === active;
@@ -29,7 +33,15 @@ export function CategoryBar({ active, onTap }: { active: number; onTap: (i: numb
             data-testid={`category-${i}`}
             aria-current={on ? 'page' : undefined}
             onClick={() => onTap(i)}
-            sx={{ flex: 1, position: 'relative', height: '100%', flexDirection: 'column', justifyContent: 'flex-end', pb: '6px', color: on ? '#fff' : 'rgba(255,255,255,0.6)' }}
+            sx={{
+              flex: 1,
+              position: 'relative',
+              height: '100%',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              pb: '6px',
+              color: on ? '#fff' : 'rgba(255,255,255,0.6)',
+            }}
           >
             <Box
               sx={{

@@ -137,14 +137,29 @@ export function MyHomePage(): ReactNode {
       >
         <HomeToolbar
           scroller={scroller}
-          onMenu={() => { console.log(tr('app_name')); s.drawerOpen.value = true; }}
+          onMenu={() => {
+            console.log(tr('app_name'));
+            s.drawerOpen.value = true;
+          }}
           onSettings={() => routes.openThemePicker(themeNotifier)}
         />
         <Box sx={{ position: 'relative', height: HEADER, mt: `-${TOOLBAR}px`, zIndex: 1 }}>
           <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: gradient, clipPath: clipPath(new WaveClipper(), W, HEADER) }} />
           <Paper
             elevation={4}
-            sx={{ position: 'absolute', top: TOOLBAR + 12, left: 16, right: 16, height: 48, borderRadius: '24px', display: 'flex', alignItems: 'center', pl: '18px', pr: '4px', bgcolor: '#fff' }}
+            sx={{
+              position: 'absolute',
+              top: TOOLBAR + 12,
+              left: 16,
+              right: 16,
+              height: 48,
+              borderRadius: '24px',
+              display: 'flex',
+              alignItems: 'center',
+              pl: '18px',
+              pr: '4px',
+              bgcolor: '#fff',
+            }}
           >
             <InputBase
               fullWidth
@@ -154,7 +169,11 @@ export function MyHomePage(): ReactNode {
                 s.controller.searchTextUpdate(e.target.value);
                 console.log(s.controller.searchText.value);
               }}
-              sx={{ ...s.searchStyle, '& input': { caretColor: theme.palette.primary.light, p: 0 }, '& input::placeholder': { color: 'rgba(0,0,0,0.54)', opacity: 1, fontSize: 16 } }}
+              sx={{
+                ...s.searchStyle,
+                '& input': { caretColor: theme.palette.primary.light, p: 0 },
+                '& input::placeholder': { color: 'rgba(0,0,0,0.54)', opacity: 1, fontSize: 16 },
+              }}
             />
             <Paper elevation={2} sx={{ borderRadius: '50%', flexShrink: 0 }}>
               <IconButton aria-label="Aramayı bitir" size="small" onClick={blurFocus} sx={{ color: theme.palette.primary.main, width: 38, height: 38 }}>
@@ -202,5 +221,15 @@ function HomeToolbar(p: { scroller: RefObject<HTMLElement | null>; onMenu: () =>
 
 function HomeDrawer({ open }: { open: Rx<boolean> }): ReactNode {
   const isOpen = useSyncExternalStore(open.subscribe, () => open.value);
-  return <Drawer open={isOpen} onOpen={() => { open.value = true; }} onClose={() => { open.value = false; }} />;
+  return (
+    <Drawer
+      open={isOpen}
+      onOpen={() => {
+        open.value = true;
+      }}
+      onClose={() => {
+        open.value = false;
+      }}
+    />
+  );
 }

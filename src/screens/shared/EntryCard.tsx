@@ -20,7 +20,14 @@ export interface EntryCardProps {
   onHeart: () => void;
 }
 
-const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-word' } as const;
+const clamp2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  wordBreak: 'break-word',
+} as const;
 
 export const EntryCard = memo(function EntryCard(p: EntryCardProps): ReactNode {
   const theme = useTheme();
@@ -64,9 +71,21 @@ export const EntryCard = memo(function EntryCard(p: EntryCardProps): ReactNode {
         loading="lazy"
         decoding="async"
         draggable={false}
-        sx={{ position: 'absolute', left: 0, top: 0, width: 90, height: 100, objectFit: 'cover', borderRadius: '10px 0 0 10px', bgcolor: theme.palette.background.default, display: 'block' }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: 90,
+          height: 100,
+          objectFit: 'cover',
+          borderRadius: '10px 0 0 10px',
+          bgcolor: theme.palette.background.default,
+          display: 'block',
+        }}
       />
-      <Box sx={{ position: 'absolute', left: 100, top: 5, width: W - 170, fontSize: 16, fontWeight: 400, lineHeight: 1.25, color: theme.tovarin.text, ...clamp2 }}>
+      <Box
+        sx={{ position: 'absolute', left: 100, top: 5, width: W - 170, fontSize: 16, fontWeight: 400, lineHeight: 1.25, color: theme.tovarin.text, ...clamp2 }}
+      >
         {p.name}
       </Box>
       <Box sx={{ position: 'absolute', left: 100, top: 60, width: W - 170, fontSize: 14, lineHeight: 1.15, color: grey[500], ...clamp2 }}>
@@ -75,7 +94,11 @@ export const EntryCard = memo(function EntryCard(p: EntryCardProps): ReactNode {
       <Box
         aria-hidden
         sx={{
-          position: 'absolute', top: 20, right: 1, width: 50, height: 50,
+          position: 'absolute',
+          top: 20,
+          right: 1,
+          width: 50,
+          height: 50,
           backgroundColor: grey[500],
           mask: `url(${ARROW}) center / 24px 24px no-repeat`,
           WebkitMask: `url(${ARROW}) center / 24px 24px no-repeat`,
@@ -90,7 +113,17 @@ export const EntryCard = memo(function EntryCard(p: EntryCardProps): ReactNode {
           p.onHeart();
         }}
         onKeyDown={(e) => e.stopPropagation()}
-        sx={{ position: 'absolute', right: 0, bottom: 0, width: 44, height: 40, borderRadius: '50% 0 10px 50%', alignItems: 'flex-end', justifyContent: 'flex-end', p: '1px' }}
+        sx={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 44,
+          height: 40,
+          borderRadius: '50% 0 10px 50%',
+          alignItems: 'flex-end',
+          justifyContent: 'flex-end',
+          p: '1px',
+        }}
       >
         {isFav ? <Favorite sx={{ fontSize: 25, color: red[500] }} /> : <FavoriteBorder sx={{ fontSize: 25, color: grey[500] }} />}
       </ButtonBase>

@@ -37,7 +37,17 @@ export function ScreenHeader(p: ScreenHeaderProps): ReactNode {
         <Box
           component="h1"
           data-testid={p.titleTestId}
-          sx={{ flex: 1, m: 0, ml: `${p.titleGap ?? 16}px`, fontSize: 20, fontWeight: 500, letterSpacing: 0.15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{
+            flex: 1,
+            m: 0,
+            ml: `${p.titleGap ?? 16}px`,
+            fontSize: 20,
+            fontWeight: 500,
+            letterSpacing: 0.15,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {p.title}
         </Box>

@@ -1,6 +1,22 @@
 // Text helpers of the screens: markup removal for plain-text areas, Turkish-tolerant matching.
 
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ndash: '–', mdash: '—', hellip: '…', laquo: '«', raquo: '»', rsquo: '’', lsquo: '‘', rdquo: '”', ldquo: '“' };
+const NAMED: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ndash: '–',
+  mdash: '—',
+  hellip: '…',
+  laquo: '«',
+  raquo: '»',
+  rsquo: '’',
+  lsquo: '‘',
+  rdquo: '”',
+  ldquo: '“',
+};
 
 export function decodeEntities(s: string): string {
   return s.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (m, e: string) => {
@@ -20,7 +36,9 @@ export function stripMarkup(s: string): string {
       .replace(/<\/(p|div|li|h[1-6])\s*>/gi, '\n')
       .replace(/<!--[\s\S]*?-->/g, '')
       .replace(/<\/?[a-z][^>]*>/gi, ''),
-  ).replace(/\n{3,}/g, '\n\n').trim();
+  )
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
 }
 
 /**

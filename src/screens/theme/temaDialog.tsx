@@ -23,15 +23,21 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
       data-testid="theme-dialog"
       onClick={(e) => e.stopPropagation()}
       sx={{
-        width: 'min(320px, calc(100% - 48px))', bgcolor: theme.palette.background.default, borderRadius: '20px',
-        border: `1px solid ${theme.palette.primary.light}`, p: '20px 20px 8px', boxShadow: '0 12px 40px rgba(0,0,0,0.35)',
+        width: 'min(320px, calc(100% - 48px))',
+        bgcolor: theme.palette.background.default,
+        borderRadius: '20px',
+        border: `1px solid ${theme.palette.primary.light}`,
+        p: '20px 20px 8px',
+        boxShadow: '0 12px 40px rgba(0,0,0,0.35)',
         animation: 'tovarin-dialog-in 180ms ease-out',
         '@keyframes tovarin-dialog-in': { from: { opacity: 0, transform: 'scale(0.92)' }, to: { opacity: 1, transform: 'none' } },
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', mb: '12px' }}>
         <Box component="img" src={THEME_PICTURE} alt="" sx={{ height: 35 }} />
-        <Box id="tema-title" sx={{ color: 'rgba(0,0,0,0.867)', fontSize: 20, fontWeight: 500, letterSpacing: 1 }}>TEMA</Box>
+        <Box id="tema-title" sx={{ color: 'rgba(0,0,0,0.867)', fontSize: 20, fontWeight: 500, letterSpacing: 1 }}>
+          TEMA
+        </Box>
       </Box>
       <Divider sx={{ mb: '14px' }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -43,8 +49,13 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
             variant="contained"
             fullWidth
             sx={{
-              bgcolor: t.palette.primary.main, color: t.palette.primary.light, fontSize: 20, p: '10px', borderRadius: '25px',
-              boxShadow: '0 8px 18px rgba(0,0,0,0.3)', textTransform: 'none',
+              bgcolor: t.palette.primary.main,
+              color: t.palette.primary.light,
+              fontSize: 20,
+              p: '10px',
+              borderRadius: '25px',
+              boxShadow: '0 8px 18px rgba(0,0,0,0.3)',
+              textTransform: 'none',
               '&:hover': { bgcolor: t.palette.primary.main, boxShadow: '0 10px 22px rgba(0,0,0,0.35)' },
             }}
           >
@@ -53,7 +64,9 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '12px' }}>
-        <Button data-testid="theme-close" onClick={onClose}>Kapat</Button>
+        <Button data-testid="theme-close" onClick={onClose}>
+          Kapat
+        </Button>
       </Box>
     </Box>
   );
@@ -62,9 +75,11 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
 /** Dims the page; a tap outside the dialog leaves it open. */
 export function Barrier({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box data-testid="dialog-barrier" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      data-testid="dialog-barrier"
+      sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       {children}
     </Box>
   );
 }
-
