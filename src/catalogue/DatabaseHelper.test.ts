@@ -128,6 +128,16 @@ describe('search', () => {
     },
   );
 
+  it.each([
+    // "%" and "_" keep their LIKE meaning inside the text: any run, any one character.
+    ['%', 0, ['Nane', 'Isırgan Otu', 'Kara Isırgan', 'Kedi Otu', 'İğde', 'nane sapı', 'Nane Yağı', 'Nane Çayı', 'Grip', '#8']],
+    ['N_ne', 1, ['Nane Yağı']],
+    ['Kedi%tu', 0, ['Kedi Otu']],
+    ['100%', 0, ['İğde']],
+  ])('%j in category %i uses the LIKE wildcards', async (text, index, expected) => {
+    expect(names(await h().bitkilerAramali(text, index))).toEqual(expected);
+  });
+
   it('finds the special characters where they stand', async () => {
     expect(names(await h().bitkilerAramali('"tırnaklı"', 0))).toEqual(['İğde']);
     expect(names(await h().bitkilerAramali('🌿', 0))).toEqual(['İğde']);

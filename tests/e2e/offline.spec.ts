@@ -9,7 +9,9 @@ test('without an ads service there is no banner and no interstitial', async ({ p
     await page.getByTestId('detail-back').click();
   }
   await expect.poll(() => lines.filter((l) => l.startsWith('Reklam sayac değeri')).length).toBe(6);
-  await expect(page.getByTestId('demo-interstitial')).toHaveCount(0);
+  // Nothing was loaded to show, and nothing covers the home screen.
+  expect(lines).not.toContain('reklam yuklendi');
+  expect(await page.evaluate(() => document.elementFromPoint(196, 425)?.closest('[data-route="/"]') !== null)).toBe(true);
   await expect(page.locator('[data-testid=banner][data-filled=true]')).toHaveCount(0);
   expect((await page.getByTestId('home-bottom').boundingBox())!.height).toBe(56);
 });

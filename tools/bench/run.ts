@@ -2,10 +2,10 @@
 import { chromium, type Browser } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { execSync, spawnSync } from 'node:child_process';
-import { copyFileSync, createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { buildSearch } from '../../src/catalogue/DatabaseHelper';
+import { createStaticServer } from '../static-server';
 
 const root = resolve(import.meta.dirname, '../..');
 const out = join(root, 'bench-results');
@@ -52,27 +52,13 @@ function buildSite() {
 }
 
 function serve(): Promise<{ url: string; close: () => void }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.wasm': 'application/wasm',
-    '.db': 'application/octet-stream',
-    '.png': 'image/png',
-    '.css': 'text/css',
-    '.json': 'application/json',
-  };
-  const server = createServer((req, res) => {
-    const u = new URL(req.url ?? '/', 'http://x');
-    const [base, rel] = u.pathname.startsWith('/app/') ? [join(root, 'dist'), u.pathname.slice(5)] : [site, u.pathname.slice(1)];
-    let f = join(base, decodeURIComponent(rel) || 'index.html');
-    if (existsSync(f) && statSync(f).isDirectory()) f = join(f, 'index.html');
-    if (!existsSync(f)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': types[extname(f)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    createReadStream(f).pipe(res);
-  });
+  const server = createStaticServer(
+    [
+      { prefix: '/app/', dir: join(root, 'dist') },
+      { prefix: '/', dir: site },
+    ],
+    { cache: 'no-store' },
+  );
   return new Promise((ok) =>
     server.listen(0, '127.0.0.1', () => {
       const a = server.address();

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { contentKey } from '../../src/catalogue/contentKey';
+import { assignKeys } from './build';
+import { readCatalogue } from './entry';
 import { buildCatalogue } from './index';
 import { splitShort } from './split';
 
@@ -153,5 +155,29 @@ describe('short description cut', () => {
   ])('%s', (text, halves) => {
     expect(splitShort(text)).toEqual(halves);
     expect(halves.join('')).toBe(text);
+  });
+});
+
+describe('content keys', () => {
+  const keysOf = (files: Record<string, string>) => assignKeys(readCatalogue(fixture(files), { minWords: 0 }));
+
+  it('are pinned for a small catalogue', () => {
+    const keys = keysOf(GOOD);
+    expect([...keys.entries()].sort(([a], [b]) => a - b)).toEqual([
+      // Id 1 starts at kat 2, whose key is 0: kept free, so it moves on to kat 3.
+      [1, { kat: 3, key: -11n }],
+      [2, { kat: 3, key: 34n }],
+      [1001, { kat: 3, key: 4912n }],
+      [2001, { kat: 4, key: 13960n }],
+      [3001, { kat: 5, key: 26904n }],
+    ]);
+    expect(contentKey(1, 2)).toBe(0n);
+  });
+
+  it('an entry with a new id leaves every older key alone', () => {
+    const before = keysOf(GOOD);
+    const after = keysOf({ ...GOOD, 'bitki/0003-kekik.md': source(3, 'Kekik', 'bitki'), 'hasta/3002-oksuruk.md': source(3002, 'Öksürük', 'hasta') });
+    for (const [id, k] of before) expect(after.get(id)).toEqual(k);
+    expect(after.size).toBe(before.size + 2);
   });
 });

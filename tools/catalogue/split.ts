@@ -10,14 +10,10 @@ export function articleBlocks(markdown: string): string[] {
   const md = markdown.replace(/\[\[([^\]]+)\]\]/g, '**$1**');
   const tokens = marked.lexer(md);
   const blocks: string[] = [];
-  let pending = '';
   for (const t of tokens as Token[]) {
     if (t.type === 'space') continue;
     const html = (marked.parser([t]) as string).trim();
-    if (html === '') continue;
-    pending += html + '\n';
-    blocks.push(pending);
-    pending = '';
+    if (html !== '') blocks.push(html + '\n');
   }
   return blocks;
 }

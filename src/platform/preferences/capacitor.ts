@@ -13,9 +13,9 @@ class CapacitorStore implements PreferenceStore {
   }
   getInt(key: string) {
     const v = this.cache.get(key);
-    if (v === undefined || !v.startsWith(INT)) return null;
-    const n = Number(v.slice(INT.length));
-    return Number.isInteger(n) ? n : null;
+    // Only what setInt writes: the marker and a whole number ("int:" alone is not 0).
+    if (v === undefined || !/^-?\d+$/.test(v.slice(INT.length)) || !v.startsWith(INT)) return null;
+    return Number(v.slice(INT.length));
   }
   async setString(key: string, value: string) {
     this.cache.set(key, value);

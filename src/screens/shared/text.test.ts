@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { foldTurkish, initialOf, stripMarkup } from './text';
 
@@ -11,6 +12,8 @@ describe('markup removal', () => {
     ['<a href="x" onclick="kötü()">bağ</a><!-- not -->', 'bağ'],
     ['3 < 5 ve 7 > 2', '3 < 5 ve 7 > 2'],
     ['düz metin', 'düz metin'],
+    // Any named entity, not only a few known ones.
+    ['&ccedil;ay &euro; &hellip;', 'çay € …'],
   ])('%j', (html, text) => {
     expect(stripMarkup(html)).toBe(text);
   });

@@ -1,0 +1,17 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { sanitizeArticle } from './Article';
+
+describe('article sanitiser', () => {
+  it.each([
+    ['<p>Bir</p><script>alert(1)</script>', '<p>Bir</p>'],
+    ['<p onclick="kötü()" onmouseover="x()">Metin</p>', '<p>Metin</p>'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<a href="javascript:alert(1)">bağ</a>', '<a>bağ</a>'],
+    ['<iframe src="https://example.com"></iframe><p>kalan</p>', '<p>kalan</p>'],
+    ['<p style="color:red">renk</p>', '<p>renk</p>'],
+    ['<h2>Nedir?</h2><ul><li><strong>Nane</strong></li></ul>', '<h2>Nedir?</h2><ul><li><strong>Nane</strong></li></ul>'],
+  ])('%s', (html, safe) => {
+    expect(sanitizeArticle(html)).toBe(safe);
+  });
+});
