@@ -127,6 +127,18 @@ describe('a broken entry is refused with its file and field', () => {
     await expect(build(fixture({ ...GOOD, [file]: text }))).rejects.toThrow(`${file}: ${field}:`);
   });
 
+  it('refuses a family written with two Turkish names, naming both files', async () => {
+    const body = (tr: string) => `**Bilimsel adı:** *Citrus limon* (L.) Osbeck — ${tr} (Rutaceae) familyası.\n\n## Nedir?\n\nMetin.`;
+    const files = {
+      ...GOOD,
+      'bitki/0005-limon.md': source(5, 'Limon', 'bitki', { body: body('turunçgiller') }),
+      'bitki/0006-bergamot.md': source(6, 'Bergamot', 'bitki', { body: body('sedefotugiller') }),
+    };
+    await expect(build(fixture(files))).rejects.toThrow(
+      'bitki/0006-bergamot.md: article: family Rutaceae is "sedefotugiller" here but "turunçgiller" in bitki/0005-limon.md',
+    );
+  });
+
   it('refuses a database below the least size', async () => {
     const out = mkdtempSync(join(tmpdir(), 'tovarin-out-'));
     await expect(buildCatalogue({ contentDir: fixture(GOOD), dbFile: join(out, 'db'), minBytes: 1_000_000, minWords: 0 })).rejects.toThrow(

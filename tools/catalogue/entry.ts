@@ -3,8 +3,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { parse as parseYaml } from 'yaml';
 
-export const KINDS = ['bitki', 'yag', 'cay', 'hasta'] as const;
-export type Kind = (typeof KINDS)[number];
+import { KINDS as APP_KINDS, type KindCode } from '../../src/catalogue/kinds';
+
+export const KINDS: readonly KindCode[] = APP_KINDS.map((k) => k.code);
+export type Kind = KindCode;
 
 /** Allowed picture parameters per kind; `null` marks a colour field. */
 export const PICTURE_FIELDS: Record<Kind, Record<string, readonly string[] | null>> = {
@@ -165,6 +167,7 @@ export function readCatalogue(dir: string, opts: ReadOptions): Entry[] {
       map.set(value, e.file);
     }
   }
+  checkFamilies(entries);
   const names = new Set(entries.map((e) => e.ad));
   for (const e of entries) {
     for (const [, ref = ''] of e.body.matchAll(/\[\[([^\]]+)\]\]/g)) {
@@ -172,4 +175,21 @@ export function readCatalogue(dir: string, opts: ReadOptions): Entry[] {
     }
   }
   return entries;
+}
+
+/** "ballıbabagiller (Lamiaceae)": a Turkish family name with its botanical name. */
+const FAMILY = /([a-zçğıöşüâî]+giller) \(([A-Z][a-z]+(?:aceae|ae))\)/g;
+
+/** One Turkish name per botanical family across the whole catalogue. */
+function checkFamilies(entries: readonly Entry[]): void {
+  const seen = new Map<string, { name: string; file: string }>();
+  for (const e of entries) {
+    for (const [, name = '', latin = ''] of e.body.matchAll(FAMILY)) {
+      const first = seen.get(latin);
+      if (!first) seen.set(latin, { name, file: e.file });
+      else if (first.name !== name) {
+        throw new EntryError(e.file, 'article', `family ${latin} is "${name}" here but "${first.name}" in ${first.file}`);
+      }
+    }
+  }
 }
