@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'r
 import { platform } from '../platform';
 import type { LifecycleListener } from '../platform/lifecycle/types';
 import type { Route } from './PageStack';
+import { useServices } from './services';
 
 export const RouteContext = createContext<Route | null>(null);
 
@@ -34,4 +35,30 @@ export function useLifecycle(listener: LifecycleListener): void {
     latest.current = listener;
   });
   useEffect(() => platform().lifecycle.subscribe((s) => latest.current(s)), []);
+}
+
+/**
+ * Runs `onBack` each time another page above this one has gone and this page is the top page
+ * again (a dialog coming and going does not count).
+ */
+export function useBackOnTop(onBack: () => void): void {
+  const route = useRoute();
+  const { stack } = useServices();
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    let covered = false;
+    return stack.subscribe(() => {
+      const topPage = stack.routes.findLast((r) => r.kind === 'page');
+      if (topPage !== route) {
+        if (stack.routes.includes(route)) covered = true;
+        return;
+      }
+      if (!covered) return;
+      covered = false;
+      latest.current();
+    });
+  }, [stack, route]);
 }

@@ -4,6 +4,8 @@ test('first start copies the catalogue and shows entries of every kind', async (
   await openApp(page);
   const start = ['DatabaseHelper çağırıldı', '_databaseHelper == null çıktı', 'Db yeniden oluşturuluyor', 'Db oluşturuldu'];
   expect(lines.filter((l) => start.includes(l)).slice(0, 4)).toEqual(start);
+  // Only the app's own lines: nothing from the SQLite library in between.
+  expect(lines.filter((l) => /sqlite|OPFS/i.test(l))).toEqual([]);
   await expect(page.getByTestId('search-field')).toHaveAttribute('placeholder', 'Bitki yada Hastalık');
   await expect(page.getByTestId('category-0')).toHaveAttribute('aria-current', 'page');
   // All kinds before a category is chosen: the alphabetical list opens with pictures of several kinds.

@@ -33,6 +33,9 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function installPool(): Promise<SAHPoolUtil> {
   await exclusiveUse();
+  // The library's own notes (such as the OPFS VFS that needs special headers, which we do not
+  // use) are not the app's lines; its errors still reach the console.
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: () => {}, debug: () => {}, log: () => {} };
   const sqlite3 = await sqlite3InitModule();
   // Right after a reload the previous page's worker may still be letting its handles go.
   for (let attempt = 0; ; attempt++) {

@@ -2,11 +2,12 @@
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import type { DatabaseHelper } from '../../catalogue/DatabaseHelper';
 import { LatestTask } from '../../state/latestTask';
-import { toggleFavourite } from '../shared/common';
+import { FavouriteMarks } from '../shared/favouriteMarks';
 
 export class DatabaseViewModel {
   /** A reload keeps the list on screen until the new one arrives. */
   readonly entries = new LatestTask<Bitkiler[]>(true);
+  readonly marks = new FavouriteMarks(this.entries);
 
   constructor(
     readonly index: number,
@@ -19,7 +20,7 @@ export class DatabaseViewModel {
 
   /** Favourite flag written, then the list read again so the cards show it. */
   toggleFavourite(b: Bitkiler): void {
-    toggleFavourite(this.databaseHelper, b);
+    this.marks.toggle(this.databaseHelper, b);
     this.load();
   }
 }

@@ -130,6 +130,7 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
                   virtuosoRef={list}
                   testId="catalogue-list"
                   onHeart={(b) => vm.toggleFavourite(b)}
+                  marks={vm.marks}
                   onOpen={(b, pic) => {
                     blurFocus();
                     routes.openEntry(b, pic)?.then(() => vm.load());

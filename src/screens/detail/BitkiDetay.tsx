@@ -59,11 +59,14 @@ function useAssembly(a: Assembly) {
 function ShortArea({ a }: { a: Assembly }): ReactNode {
   const st = useAssembly(a);
   const text = st.kind === 'waiting' ? WAITING : st.kind === 'failed' ? errorText(st.error) : stripMarkup(st.value);
+  // The area is centred in the panel: a short text stands in the middle, a long one fills the width.
   return (
     <Box
       data-testid="short-text"
       data-state={st.kind}
       sx={{
+        alignSelf: 'center',
+        maxWidth: '100%',
         textAlign: st.kind === 'done' ? 'start' : 'center',
         whiteSpace: 'pre-line',
         fontSize: 16,
@@ -84,7 +87,13 @@ function ArticleArea({ a }: { a: Assembly }): ReactNode {
     <Box
       data-testid="article"
       data-state={st.kind}
-      sx={{ textAlign: 'center', color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.6)', fontStyle: st.kind === 'waiting' ? 'italic' : 'normal', py: 2 }}
+      sx={{
+        alignSelf: 'stretch',
+        textAlign: 'center',
+        color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.6)',
+        fontStyle: st.kind === 'waiting' ? 'italic' : 'normal',
+        py: 2,
+      }}
     >
       {st.kind === 'waiting' ? WAITING : errorText(st.error)}
     </Box>
@@ -109,7 +118,7 @@ function HeartButton({ s, id, onPressed }: { s: _BitkiDetayState; id: number; on
   };
   return (
     <IconButton aria-label={flag === 0 ? 'Favorilere ekle' : 'Favorilerden çıkar'} aria-pressed={flag !== 0} data-testid="detail-heart" onClick={press}>
-      {flag === 0 ? <FavoriteBorderSharp sx={{ color: grey[400] }} /> : <Favorite sx={{ color: red[900] }} />}
+      {flag === 0 ? <FavoriteBorderSharp sx={{ color: grey[500] }} /> : <Favorite sx={{ color: red[900] }} />}
     </IconButton>
   );
 }
@@ -166,7 +175,7 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
             position: 'relative',
             mt: '-50px',
             mx: '16px',
-            mb: '50px',
+            mb: '16px',
             p: '16px',
             bgcolor: '#ffffff',
             borderRadius: '5px',

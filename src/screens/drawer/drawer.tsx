@@ -78,12 +78,6 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
   const tr = useTr();
   const { routes, exitApp } = useServices();
   const column = useColumnElement();
-  const paper = useRef<HTMLDivElement>(null);
-  const [h, setH] = useState(800);
-  useLayoutEffect(() => {
-    if (!open || !paper.current) return;
-    setH(paper.current.clientHeight);
-  }, [open]);
 
   const rows: [ComponentType<SvgIconProps>, string, string | null, () => void, string][] = [
     [LocationHistory, tr('anasayfa'), null, () => routes.replaceWithHome(), 'drawer-home'],
@@ -118,7 +112,6 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
         backdrop: { sx: { position: 'absolute' } },
         swipeArea: { sx: { position: 'absolute' }, 'data-testid': 'drawer-swipe-area' } as object,
         paper: {
-          ref: paper,
           'data-testid': 'drawer',
           sx: {
             position: 'absolute',
@@ -132,7 +125,7 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
         } as object,
       }}
     >
-      <Box sx={{ height: '100%', bgcolor: WHITE, clipPath: clipPath(new OvalRightBorderClipper(), PANEL_WIDTH, h), pl: '16px', pr: '40px', overflowY: 'auto' }}>
+      <OvalPanel>
         <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 24px)', pb: '16px', display: 'flex', flexDirection: 'column' }}>
           <Box
             sx={{
@@ -158,8 +151,39 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
             </Box>
           ))}
         </Box>
-      </Box>
+      </OvalPanel>
     </SwipeableDrawer>
+  );
+}
+
+/** The white panel, clipped to the oval right edge at whatever size it has. */
+function OvalPanel({ children }: { children: ReactNode }): ReactNode {
+  const panel = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const measure = () => setSize({ w: el.offsetWidth, h: el.offsetHeight });
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return (
+    <Box
+      ref={panel}
+      data-testid="drawer-panel"
+      sx={{
+        height: '100%',
+        bgcolor: WHITE,
+        clipPath: size ? clipPath(new OvalRightBorderClipper(), size.w, size.h) : undefined,
+        pl: '16px',
+        pr: '40px',
+        overflowY: 'auto',
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 

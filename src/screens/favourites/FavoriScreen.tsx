@@ -4,19 +4,21 @@ import { Box, useTheme } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import { FAVOURITES_INDEX } from '../../catalogue/kinds';
-import { useRoute } from '../../shell/pageHooks';
+import { useBackOnTop, useRoute } from '../../shell/pageHooks';
 import { useThemeNotifier } from '../../shell/providers';
 import { useServices, type Services } from '../../shell/services';
 import { LatestTask } from '../../state/latestTask';
 import { applyStatusBarStyle } from '../../state/statusBarStyle';
-import { blurFocus, toggleFavourite } from '../shared/common';
+import { blurFocus } from '../shared/common';
 import { SearchList } from '../shared/EntryList';
+import { FavouriteMarks } from '../shared/favouriteMarks';
 import { ScreenHeader } from '../shared/ScreenHeader';
 
 class _FavoriScreenState {
   readonly databaseHelper;
   /** While a new read runs, the previous list stays on screen. */
   readonly list = new LatestTask<Bitkiler[]>(true);
+  readonly marks = new FavouriteMarks(this.list);
 
   constructor(services: Services) {
     this.databaseHelper = services.databaseHelper();
@@ -44,9 +46,12 @@ export function FavoriScreen(): ReactNode {
   }, [s, builds, themeVersion]);
 
   const onHeart = (b: Bitkiler) => {
-    toggleFavourite(s.databaseHelper, b);
+    s.marks.toggle(s.databaseHelper, b);
     rebuild();
   };
+
+  // Back from an entry opened here: the list shows the flags as they are now stored.
+  useBackOnTop(rebuild);
 
   return (
     <Box
@@ -62,6 +67,7 @@ export function FavoriScreen(): ReactNode {
         testId="favourites-list"
         progressHeight="calc(100dvh - 80px)"
         onHeart={onHeart}
+        marks={s.marks}
         onOpen={(b, pic) => {
           blurFocus();
           services.routes.openEntry(b, pic);

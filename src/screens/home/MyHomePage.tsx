@@ -10,7 +10,7 @@ import type { Bitkiler } from '../../catalogue/Bitkiler';
 import { DAO } from '../../catalogue/DAO';
 import { ALL_KINDS_INDEX, KINDS } from '../../catalogue/kinds';
 import type { LifecycleState } from '../../platform/lifecycle/types';
-import { useBackHandler, useLifecycle, useRoute } from '../../shell/pageHooks';
+import { useBackHandler, useBackOnTop, useLifecycle, useRoute } from '../../shell/pageHooks';
 import { LocaleContext, useColumnWidth, useSearchText, useThemeNotifier, useTr } from '../../shell/providers';
 import { useServices, type Services } from '../../shell/services';
 import { Controller } from '../../state/Controller';
@@ -19,8 +19,9 @@ import { Get, Rx } from '../../state/Rx';
 import { applyStatusBarStyle } from '../../state/statusBarStyle';
 import { Drawer } from '../drawer/drawer';
 import { clipPath, WaveClipper } from '../shared/clippers';
-import { blurFocus, toggleFavourite } from '../shared/common';
+import { blurFocus } from '../shared/common';
 import { SearchList } from '../shared/EntryList';
+import { FavouriteMarks } from '../shared/favouriteMarks';
 import { HEADER_HEIGHT, ScreenHeader } from '../shared/ScreenHeader';
 import { CategoryBar } from './CategoryBar';
 
@@ -44,6 +45,9 @@ class _MyHomePageState {
   readonly drawerOpen = new Rx(false);
   /** The list's searches; the last result stays shown while a later one runs. */
   readonly list = new LatestTask<Bitkiler[]>(true);
+  readonly marks = new FavouriteMarks(this.list);
+  /** An entry opened from this list is open: its return has a refresh of its own. */
+  entryOpen = false;
 
   constructor(services: Services) {
     this.databaseHelper = services.databaseHelper();
@@ -72,7 +76,6 @@ export function MyHomePage(): ReactNode {
   const theme = useTheme();
   const tr = useTr();
   const route = useRoute();
-  const W = useColumnWidth();
   // A ref, not state: attaching the scroll container must not count as a build of the page.
   const scroller = useRef<HTMLElement | null>(null);
 
@@ -107,7 +110,18 @@ export function MyHomePage(): ReactNode {
     return true;
   });
 
+  // The controls act only while this page is on top and no entry is on its way up (the page
+  // of a tapped card is pushed in the next frame, after the picture's transition has begun).
+  const onTop = () => stack.top === route && !s.entryOpen;
+
+  // Back from another page (the favourites, say): the list shows the flags as now stored.
+  useBackOnTop(() => {
+    if (s.entryOpen) s.entryOpen = false;
+    else rebuild();
+  });
+
   const onCategory = (i: number) => {
+    if (!onTop()) return;
     console.log(`bottom_bar : ${i}`);
     setSelectedIndex(i);
     setSearchHint(KINDS[i]!.searchHint);
@@ -115,16 +129,19 @@ export function MyHomePage(): ReactNode {
   };
 
   const onHeart = (b: Bitkiler) => {
-    toggleFavourite(s.databaseHelper, b);
+    if (!onTop()) return;
+    s.marks.toggle(s.databaseHelper, b);
     rebuild();
   };
 
   const onOpen = (b: Bitkiler, picture: HTMLElement) => {
+    if (!onTop()) return;
     blurFocus();
-    routes.openEntry(b, picture)?.then(() => s.yenilemeIslemleri(rebuild));
+    const closed = routes.openEntry(b, picture);
+    if (!closed) return;
+    s.entryOpen = true;
+    void closed.then(() => s.yenilemeIslemleri(rebuild));
   };
-
-  const gradient = `linear-gradient(180deg, ${theme.palette.primary.main} 0%, ${theme.palette.primary.dark} 100%)`;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.tovarin.canvas }}>
@@ -138,13 +155,13 @@ export function MyHomePage(): ReactNode {
         <HomeToolbar
           scroller={scroller}
           onMenu={() => {
+            if (!onTop()) return;
             console.log(tr('app_name'));
             s.drawerOpen.value = true;
           }}
-          onSettings={() => routes.openThemePicker(themeNotifier)}
+          onSettings={() => onTop() && routes.openThemePicker(themeNotifier)}
         />
-        <Box sx={{ position: 'relative', height: HEADER, mt: `-${TOOLBAR}px`, zIndex: 1 }}>
-          <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: gradient, clipPath: clipPath(new WaveClipper(), W, HEADER) }} />
+        <FloatingBand scroller={scroller}>
           <Paper
             elevation={4}
             sx={{
@@ -181,14 +198,56 @@ export function MyHomePage(): ReactNode {
               </IconButton>
             </Paper>
           </Paper>
-        </Box>
-        <SearchList task={s.list} scroller={scroller} onOpen={onOpen} onHeart={onHeart} />
+        </FloatingBand>
+        <SearchList task={s.list} scroller={scroller} onOpen={onOpen} onHeart={onHeart} marks={s.marks} />
       </Box>
       <Box data-testid="home-bottom" sx={{ flexShrink: 0, position: 'relative', zIndex: 2 }}>
         <CategoryBar active={selectedIndex < 0 ? 0 : selectedIndex} onTap={onCategory} />
         <BannerReklam />
       </Box>
       <HomeDrawer open={s.drawerOpen} />
+    </Box>
+  );
+}
+
+/**
+ * The expanded part of the header, with the search field. It scrolls away with the list and
+ * comes back whole as soon as the list is scrolled towards its start, wherever it is; the 56
+ * high bar above it stays pinned. It moves by its own style, without a build of the page.
+ */
+function FloatingBand({ scroller, children }: { scroller: RefObject<HTMLElement | null>; children: ReactNode }): ReactNode {
+  const theme = useTheme();
+  const W = useColumnWidth();
+  const band = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    const b = band.current;
+    if (!el || !b) return;
+    const most = HEADER - TOOLBAR;
+    let hidden = 0;
+    let last = el.scrollTop;
+    const onScroll = () => {
+      const y = el.scrollTop;
+      const d = y - last;
+      last = y;
+      if (d > 0) {
+        hidden = Math.min(most, hidden + d);
+        b.style.transition = 'none';
+      } else if (d < -2 && hidden > 0) {
+        hidden = 0;
+        b.style.transition = 'top 200ms ease-out';
+      } else return;
+      b.style.top = `${-hidden}px`;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  const gradient = `linear-gradient(180deg, ${theme.palette.primary.main} 0%, ${theme.palette.primary.dark} 100%)`;
+  return (
+    // Sticky: `top` is minus the part of the band kept above the viewport (under the bar at most).
+    <Box ref={band} data-testid="home-band" sx={{ position: 'sticky', top: 0, height: HEADER, mt: `-${TOOLBAR}px`, zIndex: 1 }}>
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: gradient, clipPath: clipPath(new WaveClipper(), W, HEADER) }} />
+      {children}
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import type { LatestTask } from '../../state/latestTask';
 import { EntryCard } from './EntryCard';
+import type { FavouriteMarks } from './favouriteMarks';
 
 export function Progress({ minHeight = 'calc(100dvh - 340px)' }: { minHeight?: string }): ReactNode {
   return (
@@ -19,9 +20,12 @@ export function EntryList(p: {
   scroller: HTMLElement;
   onOpen: (b: Bitkiler, picture: HTMLElement) => void;
   onHeart: (b: Bitkiler) => void;
+  /** The hearts as they stand since the list was read. */
+  marks: FavouriteMarks;
   virtuosoRef?: React.Ref<VirtuosoHandle>;
   testId?: string;
 }): ReactNode {
+  useSyncExternalStore(p.marks.subscribe, p.marks.get);
   return (
     <Box data-testid={p.testId ?? 'entry-list'} data-count={p.list.length} sx={{ pb: '16px' }}>
       <Virtuoso
@@ -37,7 +41,7 @@ export function EntryList(p: {
               name={b.bitki_adi}
               shortText={b.tesir_sekli}
               picture={b.resim ?? 'icon.png'}
-              fav={b.fav}
+              fav={p.marks.shown(b)}
               id={b._id}
               onOpen={(pic) => p.onOpen(b, pic)}
               onHeart={() => p.onHeart(b)}
@@ -59,11 +63,12 @@ export function SearchList(p: {
   scroller: RefObject<HTMLElement | null>;
   onOpen: (b: Bitkiler, picture: HTMLElement) => void;
   onHeart: (b: Bitkiler) => void;
+  marks: FavouriteMarks;
   testId?: string;
   progressHeight?: string;
 }): ReactNode {
   const state = useSyncExternalStore(p.task.subscribe, p.task.getState);
   const scroller = p.scroller.current;
   if (state.kind !== 'done' || !scroller) return <Progress minHeight={p.progressHeight} />;
-  return <EntryList list={state.value} scroller={scroller} testId={p.testId} onOpen={p.onOpen} onHeart={p.onHeart} />;
+  return <EntryList list={state.value} scroller={scroller} testId={p.testId} onOpen={p.onOpen} onHeart={p.onHeart} marks={p.marks} />;
 }
