@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { contentKey } from '../../src/catalogue/contentKey';
+import { disease, tea } from '../pictures/draw';
 import { assignKeys } from './build';
 import { readCatalogue } from './entry';
 import { buildCatalogue } from './index';
@@ -191,5 +192,31 @@ describe('content keys', () => {
     const after = keysOf({ ...GOOD, 'bitki/0003-kekik.md': source(3, 'Kekik', 'bitki'), 'hasta/3002-oksuruk.md': source(3002, 'Öksürük', 'hasta') });
     for (const [id, k] of before) expect(after.get(id)).toEqual(k);
     expect(after.size).toBe(before.size + 2);
+  });
+});
+
+describe('entry pictures', () => {
+  // With numbers and colours taken out, what is left is the picture's composition.
+  const composition = (svg: string) => svg.replace(/#[0-9a-f]{6}|-?\d+(\.\d+)?/g, '');
+  const names = [
+    'Grip',
+    'Öksürük',
+    'Migren',
+    'Gastrit',
+    'Egzama',
+    'Astım',
+    'Nane Çayı',
+    'Ihlamur Çayı',
+    'Adaçayı Çayı',
+    'Papatya Çayı',
+    'Kekik Çayı',
+    'Rezene Çayı',
+  ];
+  it.each([
+    ['tea', (ad: string) => tea(ad, { kap: 'fincan', renk: '#c8a24a', susleme: 'yaprak', susleme_renk: '#5f9440' })],
+    ['disease', (ad: string) => disease(ad, { sistem: 'solunum', renk: '#4f8fd6' })],
+  ])('%s pictures with the same parameters differ from name to name, and repeat for one name', (_kind, draw) => {
+    expect(new Set(names.map((ad) => composition(draw(ad)))).size).toBeGreaterThanOrEqual(names.length / 2);
+    for (const ad of names) expect(draw(ad)).toBe(draw(ad));
   });
 });

@@ -458,19 +458,47 @@ function oilSource(name: string, sx: number, acc: string, rnd: Rnd): string {
   return t;
 }
 
+// ---------- shared by teas and diseases ----------
+
+const pick = <T>(rnd: Rnd, xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)]!;
+
+function slice(x: number, y: number, r: number, c: string): string {
+  let s = `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="${c}" stroke="${shade(c, -0.2)}" stroke-width="${f(r * 0.09)}"/><circle cx="${f(x)}" cy="${f(y)}" r="${f(r * 0.82)}" fill="${shade(c, 0.22)}"/>`;
+  for (let i = 0; i < 8; i++)
+    s += `<path d="M${f(x)} ${f(y)} L${f(x + Math.cos((i * Math.PI) / 4) * r * 0.77)} ${f(y + Math.sin((i * Math.PI) / 4) * r * 0.77)}" stroke="${c}" stroke-width="${f(r * 0.07)}"/>`;
+  return s;
+}
+
+/** A leafy twig from (x, y) towards `angle`, leaves alternating along it. */
+function sprig(x: number, y: number, angle: number, len: number, greens: readonly string[], rnd: Rnd, leafLen = len * 0.42): string {
+  const n = Math.max(3, Math.round(len / 34));
+  const shape = rnd() < 0.5 ? 'oval' : 'mizrak';
+  let s = `<path d="M0 0 Q${f(len * 0.5)} ${f(-len * 0.08)} ${f(len)} 0" stroke="#5d7f3a" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+  for (let i = 1; i <= n; i++) {
+    const t = i / (n + 0.6);
+    const side = i % 2 ? -1 : 1;
+    s += leaf(shape, len * t, -len * 0.04, side * (38 + rnd() * 14), leafLen * (1 - t * 0.38), greens[i % greens.length]!, rnd);
+  }
+  s += leaf(shape, len, 0, -4, leafLen * 0.62, greens[0]!, rnd);
+  return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(angle)})">${s}</g>`;
+}
+
+function drop(x: number, y: number, k: number, c: string): string {
+  return `<g transform="translate(${f(x)} ${f(y)}) scale(${f(k)})"><path d="M0 -70 C18 -40 36 -18 36 6 C36 28 20 40 0 40 C-20 40 -36 28 -36 6 C-36 -18 -18 -40 0 -70Z" fill="${c}" stroke="${shade(c, -0.25)}" stroke-width="3"/><ellipse cx="-13" cy="4" rx="7" ry="12" fill="#ffffff" opacity="0.5"/></g>`;
+}
+
 // ---------- teas ----------
+
+const CUP = '#fbfbf8',
+  CUP_EDGE = '#b9b2a6';
 
 function garnish(kind: string, x: number, y: number, c: string, rnd: Rnd): string {
   const d = shade(c, -0.2);
   switch (kind) {
     case 'yaprak':
       return leaf('oval', x, y, -30, 80, c, rnd) + leaf('oval', x + 10, y + 5, 20, 65, shade(c, 0.08), rnd);
-    case 'dilim': {
-      let s = `<circle cx="${f(x)}" cy="${f(y)}" r="44" fill="${c}" stroke="${d}" stroke-width="4"/><circle cx="${f(x)}" cy="${f(y)}" r="36" fill="${shade(c, 0.22)}"/>`;
-      for (let i = 0; i < 8; i++)
-        s += `<path d="M${f(x)} ${f(y)} L${f(x + Math.cos((i * Math.PI) / 4) * 34)} ${f(y + Math.sin((i * Math.PI) / 4) * 34)}" stroke="${c}" stroke-width="3"/>`;
-      return s;
-    }
+    case 'dilim':
+      return slice(x, y, 44, c);
     case 'cicek':
       return petalFlower(x, y, 36, 8, c, '#f4c430', rnd) + petalFlower(x + 50, y + 24, 22, 7, shade(c, 0.1), '#f4c430', rnd);
     case 'cubuk':
@@ -486,55 +514,293 @@ function garnish(kind: string, x: number, y: number, c: string, rnd: Rnd): strin
   }
 }
 
+/** One loose piece of the garnish; without a garnish, a dried tea leaf. */
+function piece(kind: string, x: number, y: number, a: number, k: number, c: string, rnd: Rnd): string {
+  const d = shade(c, -0.2);
+  switch (kind) {
+    case 'yaprak':
+      return leaf(rnd() < 0.5 ? 'oval' : 'mizrak', x, y, a, 52 * k, shade(c, (rnd() - 0.5) * 0.12), rnd);
+    case 'cicek':
+      return petalFlower(x, y, 22 * k, 8, shade(c, (rnd() - 0.5) * 0.1), '#f4c430', rnd);
+    case 'dilim':
+      return slice(x, y, 26 * k, c);
+    case 'meyve':
+      return `<circle cx="${f(x)}" cy="${f(y)}" r="${f(13 * k)}" fill="${c}" stroke="${d}" stroke-width="2"/><circle cx="${f(x - 4 * k)}" cy="${f(y - 4 * k)}" r="${f(3.5 * k)}" fill="#ffffff" opacity="0.6"/>`;
+    case 'cubuk':
+      return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(a)}) scale(${f(k)})"><rect x="-40" y="-8" width="80" height="16" rx="7" fill="${c}" stroke="${d}" stroke-width="2.5"/><path d="M-34 0 L34 0" stroke="${d}" stroke-width="1.5" opacity="0.6"/></g>`;
+    default:
+      return leaf('mizrak', x, y, a, 34 * k, pick(rnd, ['#6f7a3a', '#7d6a3a', '#5f6f36']), rnd);
+  }
+}
+
+function scatter(kind: string, c: string, x: number, y: number, w: number, h: number, n: number, rnd: Rnd): string {
+  let s = '';
+  for (let i = 0; i < n; i++) s += piece(kind, x + (rnd() - 0.5) * w, y + (rnd() - 0.5) * h, rnd() * 360, 0.75 + rnd() * 0.45, c, rnd);
+  return s;
+}
+
+function steam(kind: number, at: number): string {
+  const y = f(at);
+  const line = (d: string, w = 7) => `<path d="${d}" stroke="#ffffff" stroke-width="${w}" fill="none" stroke-linecap="round" opacity="0.75"/>`;
+  switch (kind) {
+    case 1:
+      return line(`M-22 ${y} c-22 -30 18 -50 0 -82 c-12 -22 8 -42 22 -34`) + line(`M26 ${y - 6} c20 -28 -16 -46 2 -74 c10 -18 -6 -34 -18 -28`);
+    case 2:
+      return line(`M0 ${y} q-34 -42 0 -84 q34 -42 0 -84`, 8) + line(`M38 ${y - 12} q-14 -22 0 -44`, 5);
+    case 3: {
+      let s = '';
+      for (const [x, dy, r] of [
+        [-8, 22, 15],
+        [12, 58, 19],
+        [-6, 100, 15],
+        [14, 132, 10],
+      ] as const)
+        s += `<circle cx="${x}" cy="${y - dy}" r="${r}" fill="#ffffff" opacity="0.6"/>`;
+      return s;
+    }
+    default:
+      return [-1, 0, 1].map((i) => line(`M${i * 28} ${y} q-16 -26 0 -52 q16 -26 0 -52`)).join('');
+  }
+}
+
+const handle = (d: string, w: number) =>
+  `<path d="${d}" stroke="${CUP_EDGE}" stroke-width="${w + 6}" fill="none" stroke-linecap="round"/><path d="${d}" stroke="${CUP}" stroke-width="${w}" fill="none" stroke-linecap="round"/>`;
+
+/** The tea's vessel standing with its foot at (x, y); `t` is how much the view looks down on it. */
+function vessel(kap: string, x: number, y: number, k: number, t: number, teaC: string, band: string, steamKind: number, rnd: Rnd): string {
+  const teaEdge = shade(teaC, -0.25);
+  let s = '';
+  switch (kap) {
+    case 'bardak': {
+      // The tulip-shaped Turkish tea glass on its small saucer.
+      s += `<ellipse cx="0" cy="0" rx="120" ry="${f(120 * t)}" fill="#e9e2d6" stroke="${CUP_EDGE}" stroke-width="3"/><ellipse cx="0" cy="-3" rx="70" ry="${f(70 * t)}" fill="#dcd3c4"/>`;
+      s += `<path d="M-66 -260 Q-86 -180 -40 -130 Q-80 -70 -56 -10 L56 -10 Q80 -70 40 -130 Q86 -180 66 -260Z" fill="${teaC}" fill-opacity="0.92" stroke="${shade(teaC, -0.3)}" stroke-width="3"/>`;
+      s += `<ellipse cx="0" cy="-260" rx="66" ry="${f(66 * t)}" fill="${shade(teaC, 0.1)}" stroke="${shade(teaC, -0.3)}" stroke-width="3"/>`;
+      s += `<path d="M-66 -260 A66 ${f(66 * t)} 0 0 0 66 -260" stroke="#ffffff" stroke-width="5" fill="none" opacity="0.8"/><path d="M-50 -230 Q-62 -180 -30 -140" stroke="#ffffff" stroke-width="8" opacity="0.45" fill="none" stroke-linecap="round"/>`;
+      s += steam(steamKind, -285 - 66 * t);
+      break;
+    }
+    case 'kupa': {
+      const ry = 110 * t;
+      s += handle('M95 -192 q80 10 70 80 q-10 60 -75 60', 24);
+      s += `<path d="M-110 -232 L110 -232 L100 -12 Q0 ${f(-12 + ry * 1.25)} -100 -12Z" fill="${CUP}" stroke="${CUP_EDGE}" stroke-width="4"/>`;
+      s += `<path d="M-107 -160 Q0 ${f(-160 + ry * 1.8)} 107 -160 L105 -124 Q0 ${f(-124 + ry * 1.8)} -105 -124Z" fill="${band}" opacity="0.35"/>`;
+      s += `<ellipse cx="0" cy="-232" rx="110" ry="${f(ry)}" fill="${CUP}" stroke="${CUP_EDGE}" stroke-width="4"/><ellipse cx="0" cy="${f(-232 + ry * 0.1)}" rx="100" ry="${f(ry * 0.82)}" fill="${teaC}" stroke="${teaEdge}" stroke-width="3"/>`;
+      s += `<path d="M-88 -200 Q-92 -120 -80 -40" stroke="#ffffff" stroke-width="9" opacity="0.6" fill="none" stroke-linecap="round"/>`;
+      if (rnd() < 0.5) {
+        // A tea bag's string over the rim, its tag hanging outside.
+        s += `<path d="M-30 ${f(-232 + ry * 0.4)} Q-80 ${f(-250 - ry)} -112 -210 L-124 -140" stroke="#e9e2d6" stroke-width="2.5" fill="none"/>`;
+        s += `<rect x="-146" y="-142" width="44" height="38" rx="4" fill="#fffaf0" stroke="${CUP_EDGE}" stroke-width="2.5"/>${leaf('oval', -134, -116, -40, 26, band, rnd)}`;
+      }
+      s += steam(steamKind, -250 - ry);
+      break;
+    }
+    case 'demlik': {
+      s += `<ellipse cx="0" cy="-6" rx="70" ry="${f(Math.max(10, 70 * t * 0.7))}" fill="#ece6dc" stroke="${CUP_EDGE}" stroke-width="3"/>`;
+      s += handle('M-40 -130 q-100 -20 -120 -80', 24) + handle('M90 -180 q70 10 60 70 q-6 50 -60 55', 20);
+      s += `<ellipse cx="0" cy="-110" rx="120" ry="105" fill="${CUP}" stroke="${CUP_EDGE}" stroke-width="4"/>`;
+      s += `<ellipse cx="0" cy="-210" rx="60" ry="${f(Math.max(16, 60 * t))}" fill="#ece6dc" stroke="${CUP_EDGE}" stroke-width="3"/><circle cx="0" cy="-230" r="13" fill="${teaC}" stroke="${teaEdge}" stroke-width="3"/>`;
+      s += `<path d="M-116 -100 Q0 -70 116 -100" stroke="${band}" stroke-width="10" fill="none" opacity="0.6"/><path d="M-116 -80 Q0 -50 116 -80" stroke="${band}" stroke-width="4" fill="none" opacity="0.45"/>`;
+      s += `<path d="M-90 -150 Q-96 -90 -70 -50" stroke="#ffffff" stroke-width="9" opacity="0.7" fill="none" stroke-linecap="round"/>`;
+      s += `<path d="M-165 -208 q-14 -6 -20 -2" stroke="${teaC}" stroke-width="8" fill="none" stroke-linecap="round"/>`;
+      s += `<g transform="translate(-166 -222) scale(0.55)">${steam(steamKind, 0)}</g>`;
+      break;
+    }
+    default: {
+      // fincan: a cup on its saucer
+      const rim = -160,
+        ry = 130 * t;
+      s += `<ellipse cx="0" cy="-4" rx="168" ry="${f(168 * t * 1.08)}" fill="${CUP}" stroke="${CUP_EDGE}" stroke-width="4"/><ellipse cx="0" cy="-8" rx="108" ry="${f(108 * t)}" fill="#ece6dc"/>`;
+      s += handle(`M112 ${rim + 30} q70 0 60 55 q-10 40 -80 40`, 22);
+      s += `<path d="M-130 ${rim} Q-125 -10 0 -8 Q125 -10 130 ${rim}Z" fill="${CUP}" stroke="${CUP_EDGE}" stroke-width="4"/>`;
+      s += `<path d="M-121 ${rim + 48} Q0 ${f(rim + 48 + ry * 1.6)} 121 ${rim + 48}" stroke="${band}" stroke-width="8" fill="none" opacity="0.55"/>`;
+      s += `<ellipse cx="0" cy="${rim}" rx="130" ry="${f(ry)}" fill="${CUP}" stroke="${CUP_EDGE}" stroke-width="4"/><ellipse cx="0" cy="${f(rim + ry * 0.1)}" rx="118" ry="${f(ry * 0.82)}" fill="${teaC}" stroke="${teaEdge}" stroke-width="3"/>`;
+      s += `<ellipse cx="-40" cy="${f(rim - ry * 0.1)}" rx="40" ry="${f(ry * 0.28)}" fill="#ffffff" opacity="0.35"/><path d="M-108 ${f(rim + ry + 12)} Q-100 ${rim + 100} -64 ${rim + 130}" stroke="#ffffff" stroke-width="8" opacity="0.6" fill="none" stroke-linecap="round"/>`;
+      s += steam(steamKind, rim - ry - 12);
+    }
+  }
+  return `<g transform="translate(${f(x)} ${f(y)}) scale(${f(k)})">${s}</g>`;
+}
+
+/** A cup or mug seen from straight above, for the flat-lay picture. */
+function cupFromAbove(kap: string, x: number, y: number, handleAngle: number, teaC: string, band: string): string {
+  const mug = kap === 'kupa';
+  const R = mug ? 100 : 108;
+  let s = `<circle cx="10" cy="14" r="${mug ? 110 : 158}" fill="#000000" opacity="0.08"/>`;
+  if (!mug) s += `<circle r="152" fill="${CUP}" stroke="${CUP_EDGE}" stroke-width="4"/><circle r="124" fill="#efe9df"/>`;
+  s += `<g transform="rotate(${f(handleAngle)})"><rect x="${R - 14}" y="-16" width="${mug ? 66 : 56}" height="32" rx="14" fill="${CUP}" stroke="${CUP_EDGE}" stroke-width="4"/></g>`;
+  s += `<circle r="${R}" fill="${CUP}" stroke="${CUP_EDGE}" stroke-width="4"/><circle r="${R - 8}" fill="none" stroke="${band}" stroke-width="5" opacity="0.5"/>`;
+  s += `<circle r="${R - 16}" fill="${teaC}" stroke="${shade(teaC, -0.25)}" stroke-width="3"/>`;
+  s += `<path d="M${-R * 0.5} ${-R * 0.5} A${R * 0.7} ${R * 0.7} 0 0 1 ${R * 0.5} ${-R * 0.5}" stroke="#ffffff" stroke-width="8" opacity="0.35" fill="none" stroke-linecap="round"/>`;
+  s += `<path d="M-22 6 a22 22 0 1 1 22 22 a36 36 0 1 1 32 -40" stroke="${shade(teaC, 0.14)}" stroke-width="5" fill="none" opacity="0.7" stroke-linecap="round"/>`;
+  return `<g transform="translate(${f(x)} ${f(y)})">${s}</g>`;
+}
+
+function spoon(x: number, y: number, angle: number, k: number): string {
+  return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(angle)}) scale(${f(k)})"><path d="M16 -4 Q70 -3 118 -7 Q128 0 118 7 Q70 3 16 4Z" fill="#dfe3e6" stroke="#98a1a9" stroke-width="2.5"/><ellipse cx="0" cy="0" rx="24" ry="15" fill="#dfe3e6" stroke="#98a1a9" stroke-width="2.5"/><ellipse cx="-4" cy="-3" rx="12" ry="6" fill="#ffffff" opacity="0.7"/></g>`;
+}
+
+function honey(x: number, y: number, k: number, cloth: string): string {
+  let s = `<rect x="-38" y="-86" width="76" height="86" rx="18" fill="#e8a317" fill-opacity="0.9" stroke="#a86f0c" stroke-width="3"/><path d="M-26 -64 Q-30 -36 -22 -14" stroke="#ffffff" stroke-width="6" opacity="0.45" fill="none" stroke-linecap="round"/>`;
+  s += `<path d="M-46 -84 Q-40 -106 0 -108 Q40 -106 46 -84 Q30 -74 16 -82 Q0 -72 -16 -82 Q-30 -74 -46 -84Z" fill="${cloth}" stroke="${shade(cloth, -0.2)}" stroke-width="2.5"/><path d="M-36 -90 L36 -90" stroke="#a86f0c" stroke-width="3"/>`;
+  // The dipper lies in front of the jar.
+  s += `<g transform="translate(28 8) rotate(-12)"><path d="M0 0 L92 0" stroke="#8a6440" stroke-width="10" stroke-linecap="round"/><path d="M0 0 L92 0" stroke="#e6c48e" stroke-width="5" stroke-linecap="round"/><ellipse cx="0" cy="0" rx="18" ry="13" fill="#e6c48e" stroke="#8a6440" stroke-width="2.5"/><path d="M-8 -12 L-8 12 M0 -13 L0 13 M8 -12 L8 12" stroke="#8a6440" stroke-width="2"/></g>`;
+  return `<g transform="translate(${f(x)} ${f(y)}) scale(${f(k)})">${s}</g>`;
+}
+
+function sugar(x: number, y: number, n: number): string {
+  let s = '';
+  for (let i = 0; i < n; i++) {
+    const cx = f(x + (i % 3) * 30 - (i > 2 ? 15 : 0)),
+      cy = f(y - (i > 2 ? 22 : 0));
+    s += `<path d="M${cx} ${cy} l24 0 l0 22 l-24 0Z" fill="#f3f0ea" stroke="#c9c2b6" stroke-width="2"/><path d="M${cx} ${cy} l8 -7 l24 0 l-8 7Z" fill="#ffffff" stroke="#c9c2b6" stroke-width="2"/><path d="M${cx + 24} ${cy} l8 -7 l0 22 l-8 7Z" fill="#e2ddd3" stroke="#c9c2b6" stroke-width="2"/>`;
+  }
+  return s;
+}
+
+/** A table top from `y0` down, with a lighter front edge and a faint grain. */
+function table(y0: number, c: string, rnd: Rnd): string {
+  let s = `<rect x="0" y="${f(y0)}" width="${W}" height="${f(H - y0)}" fill="${c}"/><rect x="0" y="${f(y0)}" width="${W}" height="5" fill="${shade(c, 0.08)}"/>`;
+  for (let i = 0; i < 4; i++) {
+    const y = y0 + 22 + i * ((H - y0) / 4) + rnd() * 10;
+    s += `<path d="M0 ${f(y)} Q${f(160 + rnd() * 320)} ${f(y + (rnd() - 0.5) * 14)} ${W} ${f(y + (rnd() - 0.5) * 10)}" stroke="${shade(c, -0.06)}" stroke-width="2" fill="none" opacity="0.7"/>`;
+  }
+  return s;
+}
+
+function wall(y0: number, kind: number, rnd: Rnd): string {
+  let s = '';
+  if (kind === 1) for (let x = 16 + rnd() * 20; x < W; x += 56) s += `<rect x="${f(x)}" y="0" width="22" height="${f(y0)}" fill="#ffffff" opacity="0.2"/>`;
+  if (kind === 2)
+    for (let y = 30; y < y0 - 10; y += 46)
+      for (let x = (y / 46) % 2 ? 30 : 53; x < W; x += 46) s += `<circle cx="${f(x)}" cy="${y}" r="4" fill="#ffffff" opacity="0.4"/>`;
+  return s;
+}
+
+/** A gingham cloth over the table from `y0`, its checks narrowing towards the back. */
+function cloth(y0: number, c: string): string {
+  const light = shade(c, 0.3, 0.7),
+    stripe = shade(c, 0.05, 0.8);
+  let s = `<defs><clipPath id="tc"><rect x="0" y="${f(y0)}" width="${W}" height="${f(H - y0)}"/></clipPath></defs><g clip-path="url(#tc)"><rect x="0" y="${f(y0)}" width="${W}" height="${f(H - y0)}" fill="${light}"/>`;
+  for (let i = -12; i <= 12; i += 2) {
+    const a = 320 + i * 30,
+      b = 320 + i * 62;
+    s += `<path d="M${a} ${f(y0)} L${a + 30} ${f(y0)} L${b + 62} ${H} L${b} ${H}Z" fill="${stripe}" opacity="0.4"/>`;
+  }
+  for (let j = 0; j < 8; j += 2) {
+    const ya = y0 + (H - y0) * Math.pow(j / 8, 1.3),
+      yb = y0 + (H - y0) * Math.pow((j + 1) / 8, 1.3);
+    s += `<rect x="0" y="${f(ya)}" width="${W}" height="${f(yb - ya)}" fill="${stripe}" opacity="0.4"/>`;
+  }
+  return s + `</g><rect x="0" y="${f(y0)}" width="${W}" height="4" fill="#ffffff" opacity="0.5"/>`;
+}
+
+function tray(x: number, y: number, rx: number, t: number, metal: string): string {
+  const ry = rx * t;
+  return `<ellipse cx="${f(x + 6)}" cy="${f(y + 10)}" rx="${f(rx)}" ry="${f(ry)}" fill="#000000" opacity="0.1"/><ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(rx)}" ry="${f(ry)}" fill="${shade(metal, -0.1)}" stroke="${shade(metal, -0.25)}" stroke-width="3"/><ellipse cx="${f(x)}" cy="${f(y - 4)}" rx="${f(rx - 18)}" ry="${f(ry - 14)}" fill="${metal}"/><path d="M${f(x - rx + 40)} ${f(y - 10)} A${f(rx - 40)} ${f(ry - 24)} 0 0 1 ${f(x + rx * 0.3)} ${f(y - ry + 14)}" stroke="#ffffff" stroke-width="6" fill="none" opacity="0.4" stroke-linecap="round"/>`;
+}
+
+/** A wooden board: a round log slice or a long board with a handle. */
+function board(x: number, y: number, round: boolean, wood: string, rnd: Rnd): string {
+  const d = shade(wood, -0.2);
+  if (round) {
+    let s = `<ellipse cx="${f(x)}" cy="${f(y + 12)}" rx="215" ry="62" fill="${shade(wood, -0.22)}"/><ellipse cx="${f(x)}" cy="${f(y)}" rx="215" ry="60" fill="${shade(wood, -0.12)}" stroke="${d}" stroke-width="3"/><ellipse cx="${f(x)}" cy="${f(y)}" rx="200" ry="53" fill="${wood}"/>`;
+    for (let r = 40; r < 200; r += 34 + rnd() * 10)
+      s += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(r)}" ry="${f(r * 0.265)}" fill="none" stroke="${shade(wood, -0.07)}" stroke-width="2"/>`;
+    return s;
+  }
+  let s = `<path d="M${f(x - 230)} ${f(y - 40)} L${f(x + 170)} ${f(y - 40)} L${f(x + 190)} ${f(y + 40)} L${f(x - 250)} ${f(y + 40)}Z" fill="${wood}" stroke="${d}" stroke-width="3"/>`;
+  s += `<path d="M${f(x - 250)} ${f(y + 40)} L${f(x + 190)} ${f(y + 40)} L${f(x + 190)} ${f(y + 52)} L${f(x - 250)} ${f(y + 52)}Z" fill="${shade(wood, -0.14)}" stroke="${d}" stroke-width="3"/>`;
+  s += `<path d="M${f(x + 172)} ${f(y - 22)} L${f(x + 240)} ${f(y - 22)} Q${f(x + 262)} ${f(y)} ${f(x + 246)} ${f(y + 22)} L${f(x + 184)} ${f(y + 22)}Z" fill="${wood}" stroke="${d}" stroke-width="3"/><ellipse cx="${f(x + 228)}" cy="${f(y)}" rx="10" ry="6" fill="${shade(wood, -0.25)}"/>`;
+  for (let i = 0; i < 4; i++) {
+    const yy = y - 28 + i * 19 + rnd() * 6;
+    s += `<path d="M${f(x - 215 - i * 6)} ${f(yy)} Q${f(x - 20)} ${f(yy + (rnd() - 0.5) * 10)} ${f(x + 165 + i * 5)} ${f(yy)}" stroke="${shade(wood, -0.07)}" stroke-width="2" fill="none"/>`;
+  }
+  return s;
+}
+
+const WOODS = ['#d8b68a', '#c79d6e', '#e3cfae', '#b98a5e'];
+
 export function tea(name: string, g: TeaParams): string {
   const rnd = seeded(name);
-  const teaC = g.renk;
-  const cx = 290 + rnd() * 30;
-  const cupC = '#fbfbf8',
-    edge = '#b9b2a6';
+  const teaC = g.renk,
+    gc = g.susleme_renk,
+    kind = g.susleme;
+  const hue = hexToHsl(teaC).h;
+  // A cup seen from straight above only reads as tea for cups and mugs.
+  const layouts = ['saucer', 'tray', 'board', 'cloth', 'close', ...(g.kap === 'fincan' || g.kap === 'kupa' ? ['above'] : [])];
+  const layout = pick(rnd, layouts);
+  const steamKind = Math.floor(rnd() * 4);
+  const base = pick(rnd, [teaC, teaC, gc, hsl(hue + 40, 0.45, 0.6), hsl(hue - 50, 0.4, 0.6), hsl(hue + 180, 0.3, 0.62)]);
+  const side = rnd() < 0.5 ? 1 : -1;
   let s = '';
-  const steam = (x: number, y: number) => {
-    let out = '';
-    for (let i = -1; i <= 1; i++)
-      out += `<path d="M${f(x + i * 28)} ${f(y)} q-16 -26 0 -52 q16 -26 0 -52" stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round" opacity="0.75"/>`;
-    return out;
-  };
-  switch (g.kap) {
-    case 'bardak':
-      s += `<ellipse cx="${f(cx)}" cy="430" rx="120" ry="24" fill="#e9e2d6" stroke="${edge}" stroke-width="3"/>`;
-      s += `<path d="M${f(cx - 66)} 170 Q${f(cx - 86)} 250 ${f(cx - 40)} 300 Q${f(cx - 80)} 360 ${f(cx - 56)} 420 L${f(cx + 56)} 420 Q${f(cx + 80)} 360 ${f(cx + 40)} 300 Q${f(cx + 86)} 250 ${f(cx + 66)} 170Z" fill="${teaC}" fill-opacity="0.92" stroke="${shade(teaC, -0.3)}" stroke-width="3"/>`;
-      s += `<path d="M${f(cx - 66)} 170 L${f(cx + 66)} 170" stroke="#ffffff" stroke-width="5" opacity="0.8"/><path d="M${f(cx - 50)} 200 Q${f(cx - 62)} 250 ${f(cx - 30)} 290" stroke="#ffffff" stroke-width="8" opacity="0.45" fill="none" stroke-linecap="round"/>`;
-      s += steam(cx, 150);
-      s += garnish(g.susleme, cx + 160, 400, g.susleme_renk, rnd);
+  switch (layout) {
+    case 'saucer': {
+      // A teapot's spout is on its left, so its glass waits on the right.
+      const pot = g.kap === 'demlik';
+      const dir = pot ? -1 : side;
+      const cx = 320 - dir * (20 + rnd() * 20);
+      s += `<ellipse cx="${f(cx)}" cy="438" rx="190" ry="26" fill="#000000" opacity="0.06"/>`;
+      s += vessel(g.kap, cx, 430, 1, 0.2, teaC, gc, steamKind, rnd);
+      if (pot) s += vessel('bardak', cx + 215, 445, 0.5, 0.2, teaC, gc, steamKind, rnd);
+      s += kind === 'yok' ? sugar(cx + dir * 185, 440, 4) : garnish(kind, cx + dir * 190, g.kap === 'fincan' ? 250 + rnd() * 150 : 410, gc, rnd);
+      if (!pot && rnd() < 0.6) s += spoon(cx - dir * 150, 445, dir > 0 ? 200 : -20, 0.9);
       break;
-    case 'kupa':
-      s += `<path d="M${f(cx + 95)} 240 q80 10 70 80 q-10 60 -75 60" stroke="${cupC}" stroke-width="26" fill="none"/><path d="M${f(cx + 95)} 240 q80 10 70 80 q-10 60 -75 60" stroke="${edge}" stroke-width="3" fill="none" opacity="0.6"/>`;
-      s += `<path d="M${f(cx - 110)} 200 L${f(cx + 110)} 200 L${f(cx + 100)} 420 Q${f(cx)} 445 ${f(cx - 100)} 420Z" fill="${cupC}" stroke="${edge}" stroke-width="4"/>`;
-      s += `<ellipse cx="${f(cx)}" cy="205" rx="104" ry="20" fill="${teaC}" stroke="${shade(teaC, -0.25)}" stroke-width="3"/>`;
-      s += `<rect x="${f(cx - 100)}" y="290" width="200" height="34" fill="${g.susleme_renk}" opacity="0.35"/>`;
-      s += steam(cx, 180);
-      s += garnish(g.susleme, cx - 190, 410, g.susleme_renk, rnd);
+    }
+    case 'tray': {
+      const metal = pick(rnd, ['#dcb86e', '#cfd4d8', '#c99a62']);
+      s += table(320, pick(rnd, WOODS), rnd);
+      s += tray(320, 410, 270, 0.28, metal);
+      const other = g.kap === 'demlik' ? 'bardak' : g.kap;
+      s += vessel(other, 320 + side * 150, 392, 0.55, 0.26, teaC, gc, (steamKind + 1) % 4, rnd);
+      s += vessel(g.kap, 320 - side * 70, 430, 0.8, 0.26, teaC, gc, steamKind, rnd);
+      s += kind === 'yok' ? sugar(320 + side * 130, 455, 5) : scatter(kind, gc, 320 + side * 170, 445, 110, 26, 4, rnd);
       break;
-    case 'demlik':
-      s += `<path d="M${f(cx - 40)} 300 q-100 -20 -120 -80" stroke="${cupC}" stroke-width="24" fill="none" stroke-linecap="round"/>`;
-      s += `<path d="M${f(cx + 90)} 250 q70 10 60 70 q-6 50 -60 55" stroke="${cupC}" stroke-width="20" fill="none"/>`;
-      s += `<ellipse cx="${f(cx)}" cy="320" rx="120" ry="105" fill="${cupC}" stroke="${edge}" stroke-width="4"/>`;
-      s += `<ellipse cx="${f(cx)}" cy="220" rx="60" ry="16" fill="#ece6dc" stroke="${edge}" stroke-width="3"/><circle cx="${f(cx)}" cy="200" r="13" fill="${teaC}" stroke="${shade(teaC, -0.25)}" stroke-width="3"/>`;
-      s += `<path d="M${f(cx - 116)} 330 Q${f(cx)} 360 ${f(cx + 116)} 330" stroke="${g.susleme_renk}" stroke-width="10" fill="none" opacity="0.6"/>`;
-      s += `<path d="M${f(cx - 165)} 222 q-14 -6 -20 -2" stroke="${teaC}" stroke-width="8" fill="none" stroke-linecap="round"/>`;
-      s += `<path d="M${f(cx + 150)} 385 L${f(cx + 230)} 385 L${f(cx + 220)} 440 L${f(cx + 160)} 440Z" fill="${cupC}" stroke="${edge}" stroke-width="3"/><ellipse cx="${f(cx + 190)}" cy="388" rx="38" ry="8" fill="${teaC}"/>`;
-      s += garnish(g.susleme, cx - 170, 420, g.susleme_renk, rnd);
+    }
+    case 'board': {
+      const y0 = 300 + rnd() * 30;
+      s += wall(y0, Math.floor(rnd() * 3), rnd) + table(y0, pick(rnd, WOODS), rnd);
+      const round = rnd() < 0.5;
+      s += board(320 + side * 20, 420, round, pick(rnd, WOODS), rnd);
+      s += vessel(g.kap, 320 - side * 70, 432, 0.85, 0.24, teaC, gc, steamKind, rnd);
+      s += scatter(kind, gc, 320 + side * 150, 420, 110, 50, 5, rnd);
+      if (rnd() < 0.6) s += honey(320 + side * 235, 395, 0.75, pick(rnd, [gc, '#d96a5a', '#e9d8b8']));
       break;
-    default: // fincan
-      s += `<ellipse cx="${f(cx)}" cy="415" rx="170" ry="36" fill="${cupC}" stroke="${edge}" stroke-width="4"/><ellipse cx="${f(cx)}" cy="410" rx="110" ry="18" fill="#ece6dc"/>`;
-      s += `<path d="M${f(cx + 110)} 280 q70 0 60 55 q-10 40 -80 40" stroke="${cupC}" stroke-width="22" fill="none"/>`;
-      s += `<path d="M${f(cx - 130)} 250 Q${f(cx - 125)} 400 ${f(cx)} 405 Q${f(cx + 125)} 400 ${f(cx + 130)} 250Z" fill="${cupC}" stroke="${edge}" stroke-width="4"/>`;
-      s += `<ellipse cx="${f(cx)}" cy="252" rx="128" ry="26" fill="${teaC}" stroke="${shade(teaC, -0.25)}" stroke-width="3"/><ellipse cx="${f(cx - 40)}" cy="248" rx="40" ry="7" fill="#ffffff" opacity="0.35"/>`;
-      s += `<path d="M${f(cx - 118)} 300 Q${f(cx)} 330 ${f(cx + 118)} 300" stroke="${g.susleme_renk}" stroke-width="8" fill="none" opacity="0.55"/>`;
-      s += steam(cx, 220);
-      s += garnish(g.susleme, cx + 200, 250, g.susleme_renk, rnd);
+    }
+    case 'cloth': {
+      const y0 = 280 + rnd() * 30;
+      s += wall(y0, Math.floor(rnd() * 3), rnd) + cloth(y0, pick(rnd, [gc, hsl(hue + 180, 0.4, 0.55), hsl(hue + 150, 0.35, 0.5)]));
+      s += vessel(g.kap, 320 - side * 10, 440, 0.85, 0.42, teaC, gc, steamKind, rnd);
+      s += scatter(kind, gc, 320 - side * 215, 420, 110, 70, 5, rnd);
+      s += rnd() < 0.5 ? spoon(320 + side * 185, 445, side > 0 ? -30 : 210, 1) : honey(320 + side * 222, 432, 0.8, gc);
+      break;
+    }
+    case 'close': {
+      s += table(420 + rnd() * 20, pick(rnd, WOODS), rnd);
+      const foot = { bardak: 470, kupa: 500, demlik: 490 }[g.kap] ?? 520;
+      s += vessel(g.kap, 320 + side * 10, foot, 1.3, 0.22, teaC, gc, steamKind, rnd);
+      s +=
+        kind === 'yok'
+          ? sugar(320 - side * 230, 455, 5)
+          : scatter(kind, gc, 320 - side * 230, 440, 90, 50, 3, rnd) + scatter(kind, gc, 320 + side * 250, 450, 70, 40, 2, rnd);
+      break;
+    }
+    default: {
+      // Flat lay: the table seen from straight above, a cup in the middle, the garnish around it.
+      const wood = pick(rnd, [...WOODS, hsl(hue + 180, 0.25, 0.78)]);
+      s += `<rect width="${W}" height="${H}" fill="${wood}" opacity="0.85"/>`;
+      for (let x = 60 + rnd() * 60; x < W; x += 120) s += `<path d="M${f(x)} 0 L${f(x)} ${H}" stroke="${shade(wood, -0.1)}" stroke-width="3"/>`;
+      const cx = 320 + side * 20,
+        cy = 240;
+      if (rnd() < 0.5)
+        s += `<g transform="rotate(${f(-12 * side)} ${f(cx - side * 170)} 330)"><rect x="${f(cx - side * 170 - 80)}" y="250" width="160" height="160" rx="6" fill="${shade(gc, 0.32, 0.6)}"/><rect x="${f(cx - side * 170 - 68)}" y="262" width="136" height="136" fill="none" stroke="${shade(gc, 0.1, 0.7)}" stroke-width="4" stroke-dasharray="10 6"/></g>`;
+      s += cupFromAbove(g.kap, cx, cy, side > 0 ? 20 + rnd() * 30 : 130 + rnd() * 30, teaC, gc);
+      s += spoon(cx - side * 175, 330, side > 0 ? -70 : 250, 1.1);
+      s += scatter(kind, gc, cx + side * 210, 100, 140, 110, 5, rnd) + scatter(kind, gc, cx - side * 200, 110, 120, 90, 3, rnd);
+      s += kind === 'yok' || rnd() < 0.4 ? sugar(cx + side * 200, 420, 3) : scatter(kind, gc, cx + side * 200, 410, 120, 60, 3, rnd);
+    }
   }
-  return frame(s, teaC, rnd);
+  return frame(s, base, rnd);
 }
 
 // ---------- diseases ----------
@@ -563,26 +829,249 @@ const EMBLEMS: Record<string, string> = {
   sac: 'M-60 70 C-70 10 -50 -60 0 -70 C50 -60 70 10 60 70 M-30 70 C-40 20 -25 -30 0 -40 M30 70 C40 20 25 -30 0 -40 M0 -40 L0 70',
 };
 
+/** The badge's outline around (0, 0), `r` about its half-size. */
+function badgePath(shape: string, r: number): string {
+  switch (shape) {
+    case 'square': {
+      const a = r * 0.9,
+        q = r * 0.32;
+      return `M${f(-a + q)} ${f(-a)} H${f(a - q)} Q${f(a)} ${f(-a)} ${f(a)} ${f(-a + q)} V${f(a - q)} Q${f(a)} ${f(a)} ${f(a - q)} ${f(a)} H${f(-a + q)} Q${f(-a)} ${f(a)} ${f(-a)} ${f(a - q)} V${f(-a + q)} Q${f(-a)} ${f(-a)} ${f(-a + q)} ${f(-a)}Z`;
+    }
+    case 'shield':
+      return `M0 ${f(-r)} Q${f(r * 0.5)} ${f(-r * 0.8)} ${f(r * 0.92)} ${f(-r * 0.86)} L${f(r * 0.92)} ${f(r * 0.05)} C${f(r * 0.92)} ${f(r * 0.6)} ${f(r * 0.45)} ${f(r * 0.9)} 0 ${f(r * 1.1)} C${f(-r * 0.45)} ${f(r * 0.9)} ${f(-r * 0.92)} ${f(r * 0.6)} ${f(-r * 0.92)} ${f(r * 0.05)} L${f(-r * 0.92)} ${f(-r * 0.86)} Q${f(-r * 0.5)} ${f(-r * 0.8)} 0 ${f(-r)}Z`;
+    case 'leaf': {
+      const a = r * 1.02,
+        b = r * 1.32,
+        c = r * 0.2;
+      return `M${f(-a)} ${f(a)} C${f(-b)} ${f(-c)} ${f(-c)} ${f(-b)} ${f(a)} ${f(-a)} C${f(b)} ${f(c)} ${f(c)} ${f(b)} ${f(-a)} ${f(a)}Z`;
+    }
+    case 'rosette': {
+      const p: [number, number][] = [];
+      for (let i = 0; i < 96; i++) {
+        const a = (i / 96) * Math.PI * 2,
+          rr = r * (1 + 0.055 * Math.cos(a * 16));
+        p.push([Math.cos(a) * rr, Math.sin(a) * rr]);
+      }
+      return `M${pts(p)}Z`;
+    }
+    default:
+      return `M${-r} 0 A${r} ${r} 0 1 0 ${r} 0 A${r} ${r} 0 1 0 ${-r} 0Z`;
+  }
+}
+
+/** The body-system emblem on its badge, centred at (x, y). */
+function badge(sistem: string, shape: string, look: number, x: number, y: number, r: number, c: string): string {
+  const d = badgePath(shape, r);
+  const dark = shade(c, -0.18);
+  const light = hexToHsl(c).l > 0.74;
+  let s = `<path d="${d}" fill="${shade(c, -0.25)}" opacity="0.25" transform="translate(0 8)"/>`;
+  let ink = light ? shade(c, -0.38) : '#ffffff';
+  switch (look) {
+    case 1: // pale face, a thick coloured rim
+      s += `<path d="${d}" fill="${shade(c, 0.3, 0.8)}" stroke="${c}" stroke-width="14"/>`;
+      ink = shade(c, light ? -0.38 : -0.12);
+      break;
+    case 2: // stitched edge
+      s += `<path d="${d}" fill="${c}" stroke="${dark}" stroke-width="4"/><path d="${d}" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-dasharray="11 8" opacity="0.8" transform="scale(0.88)"/>`;
+      break;
+    case 3: // soft light from the top left, a white rim
+      s += `<defs><radialGradient id="bd" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="${shade(c, 0.16)}"/><stop offset="1" stop-color="${shade(c, -0.08)}"/></radialGradient></defs>`;
+      s += `<path d="${d}" fill="url(#bd)" stroke="#ffffff" stroke-width="7"/><path d="${d}" fill="none" stroke="${dark}" stroke-width="2.5" transform="scale(1.035)"/>`;
+      break;
+    default:
+      s += `<path d="${d}" fill="${c}" stroke="${dark}" stroke-width="5"/><path d="${d}" fill="${shade(c, 0.08)}" transform="scale(0.84)"/>`;
+  }
+  if (shape === 'leaf') s += `<path d="M${f(-r * 1.02)} ${f(r * 1.02)} l-34 30" stroke="#5d7f3a" stroke-width="7" stroke-linecap="round"/>`;
+  const k = (r / 125) * (shape === 'leaf' || shape === 'shield' ? 0.92 : 1.05);
+  const dy = shape === 'shield' ? r * 0.04 : 0;
+  const emblem = EMBLEMS[sistem] ?? EMBLEMS.ruh;
+  s += `<g transform="translate(0 ${f(dy)}) scale(${f(k)})"><path d="${emblem}" fill="${ink}" fill-opacity="0.25" stroke="${ink}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></g>`;
+  return `<g transform="translate(${f(x)} ${f(y)})">${s}</g>`;
+}
+
+function wreath(cx: number, cy: number, R: number, greens: readonly string[], rnd: Rnd): string {
+  let s = '';
+  for (let i = 0; i < 12; i++) {
+    const a = 30 * i + rnd() * 10;
+    const rad = (a * Math.PI) / 180;
+    s += leaf(i % 3 ? 'oval' : 'mizrak', cx + Math.cos(rad) * R, cy + Math.sin(rad) * R, a + 70, 60 + rnd() * 14, greens[i % 2]!, rnd);
+  }
+  return s;
+}
+
+/** Two branches rising from below the badge, open at the top. */
+function laurel(cx: number, cy: number, R: number, greens: readonly string[], rnd: Rnd): string {
+  let s = '';
+  for (const dir of [1, -1]) {
+    const at = (a: number): [number, number] => [cx + Math.cos((a * Math.PI) / 180) * R, cy + Math.sin((a * Math.PI) / 180) * R];
+    const [x0, y0] = at(90 - dir * 8),
+      [x1, y1] = at(90 - dir * 140);
+    s += `<path d="M${f(x0)} ${f(y0)} A${R} ${R} 0 0 ${dir > 0 ? 0 : 1} ${f(x1)} ${f(y1)}" stroke="#5d7f3a" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+    for (let i = 0; i < 8; i++) {
+      const a = 90 - dir * (16 + i * 17);
+      const [x, y] = at(a);
+      const along = a - dir * 90;
+      const L = 54 - i * 2.5 + rnd() * 6;
+      s += leaf('mizrak', x, y, along - dir * 32, L, greens[0]!, rnd) + leaf('mizrak', x, y, along + dir * 28, L * 0.9, greens[1]!, rnd);
+    }
+  }
+  const [b0, b1] = [cx, cy + R];
+  return s + `<circle cx="${f(b0 - 8)}" cy="${f(b1 + 4)}" r="9" fill="#c8473d"/><circle cx="${f(b0 + 8)}" cy="${f(b1 + 6)}" r="9" fill="#d9574a"/>`;
+}
+
+/** Leaves strewn along the picture's edges, none near the middle. */
+function leafBorder(greens: readonly string[], rnd: Rnd): string {
+  let s = '';
+  const n = 22;
+  for (let i = 0; i < n; i++) {
+    const t = (i + rnd() * 0.6) / n;
+    const p = t * 2 * (W + H);
+    const inset = 20 + rnd() * 45;
+    const [x, y] = p < W ? [p, inset] : p < W + H ? [W - inset, p - W] : p < 2 * W + H ? [2 * W + H - p, H - inset] : [inset, 2 * (W + H) - p];
+    if (i % 5 === 2) s += petalFlower(x, y, 14 + rnd() * 6, 6, '#ffffff', '#f4c430', rnd, true);
+    else s += leaf(rnd() < 0.5 ? 'oval' : 'mizrak', x, y, rnd() * 360, 34 + rnd() * 22, greens[i % greens.length]!, rnd);
+  }
+  return s;
+}
+
+/** A fan of leaves peeping out from behind the badge. */
+function tucked(cx: number, cy: number, r: number, angle: number, greens: readonly string[], rnd: Rnd): string {
+  let s = '';
+  for (let i = -2; i <= 2; i++) {
+    const a = angle + i * 24 + (rnd() - 0.5) * 8;
+    const rad = (a * Math.PI) / 180;
+    s += leaf(
+      i % 2 ? 'mizrak' : 'oval',
+      cx + Math.cos(rad) * r * 0.5,
+      cy + Math.sin(rad) * r * 0.5,
+      a,
+      r * (1.2 - Math.abs(i) * 0.1),
+      greens[(i + 2) % greens.length]!,
+      rnd,
+    );
+  }
+  return s;
+}
+
+function pattern(kind: string, cx: number, cy: number, rnd: Rnd): string {
+  let s = '';
+  switch (kind) {
+    case 'dots':
+      for (let y = 24; y < H; y += 40)
+        for (let x = (y / 40) % 2 ? 24 : 44; x < W; x += 40) s += `<circle cx="${x}" cy="${y}" r="3" fill="#ffffff" opacity="0.45"/>`;
+      break;
+    case 'plus':
+      for (let y = 40; y < H; y += 70)
+        for (let x = (y / 70) % 2 ? 40 : 75; x < W; x += 70)
+          s += `<path d="M${x - 8} ${y} h16 M${x} ${y - 8} v16" stroke="#ffffff" stroke-width="4" stroke-linecap="round" opacity="0.4"/>`;
+      break;
+    case 'rings':
+      for (let r = 170; r < 520; r += 42)
+        s += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="#ffffff" stroke-width="${f(10 - r / 60)}" opacity="0.3"/>`;
+      break;
+    case 'stripes':
+      for (let x = -H; x < W; x += 46) s += `<path d="M${x} ${H} L${x + H} 0" stroke="#ffffff" stroke-width="14" opacity="0.16"/>`;
+      break;
+    case 'waves':
+      for (let y = 30 + rnd() * 20; y < H; y += 52)
+        s += `<path d="M0 ${f(y)} q40 -14 80 0 t80 0 t80 0 t80 0 t80 0 t80 0 t80 0 t80 0" stroke="#ffffff" stroke-width="5" fill="none" opacity="0.3"/>`;
+      break;
+  }
+  return s;
+}
+
+/** Small helpers of the remedy beside the badge: a cup of tea, a drop of oil, a sprig, a flower. */
+function companion(kind: number, x: number, y: number, greens: readonly string[], rnd: Rnd): string {
+  switch (kind) {
+    case 0:
+      return vessel('fincan', x, y, 0.48, 0.22, pick(rnd, ['#c8943a', '#d9a441', '#b5653a', '#9aa84a']), greens[0]!, 0, rnd);
+    case 1:
+      return drop(x, y - 48, 1, pick(rnd, ['#e9b949', '#f0c95a', '#d9a441']));
+    case 2:
+      return sprig(x - 10, y, -75 - rnd() * 20, 150, greens, rnd, 60);
+    default:
+      return `<path d="M${f(x)} ${f(y)} Q${f(x + 8)} ${f(y - 60)} ${f(x)} ${f(y - 120)}" stroke="#5d8a3a" stroke-width="5" fill="none"/>${leaf('oval', x + 3, y - 50, -40, 50, greens[1]!, rnd)}${leaf('oval', x + 3, y - 30, 210, 42, greens[0]!, rnd)}${petalFlower(x, y - 125, 32, 13, '#ffffff', '#f4c430', rnd)}`;
+  }
+}
+
+const GREENS = [
+  ['#7cab4a', '#5f9440'],
+  ['#8fb85a', '#6a9a48', '#7aa84e'],
+  ['#6fa36a', '#4f8a55', '#5f9a60'],
+  ['#9aae4a', '#76903a'],
+] as const;
+
 export function disease(name: string, g: DiseaseParams): string {
   const rnd = seeded(name);
   const c = g.renk;
-  const cx = 320,
-    cy = 235;
-  let s = '';
-  // A wreath of leaves: support from plants around the body system.
-  const n = 12;
-  for (let i = 0; i < n; i++) {
-    const a = (360 * i) / n + rnd() * 10;
-    const rad = (a * Math.PI) / 180;
-    const leafC = i % 2 ? '#7cab4a' : '#5f9440';
-    s += leaf(i % 3 ? 'oval' : 'mizrak', cx + Math.cos(rad) * 150, cy + Math.sin(rad) * 150, a + 70, 60 + rnd() * 14, leafC, rnd);
+  const layout = pick(rnd, ['wreath', 'laurel', 'corners', 'border', 'branch', 'beside']);
+  const greens = pick(rnd, GREENS);
+  const look = Math.floor(rnd() * 4);
+  const side = rnd() < 0.5 ? 1 : -1;
+  const hue = hexToHsl(c).h;
+  const base = pick(rnd, [c, c, hsl(hue + 30, 0.4, 0.6), hsl(hue - 30, 0.4, 0.6), mix(c, '#e8e2d0', 0.5)]);
+  let back = '',
+    front = '',
+    x = 320,
+    y = 235,
+    r = 125,
+    shape = 'circle',
+    pat = 'none';
+  switch (layout) {
+    case 'wreath':
+      shape = pick(rnd, ['circle', 'rosette', 'square']);
+      pat = pick(rnd, ['none', 'dots', 'stripes']);
+      back = wreath(x, y, 150, greens, rnd);
+      break;
+    case 'laurel':
+      y = 225;
+      r = 112;
+      shape = pick(rnd, ['shield', 'circle', 'rosette']);
+      pat = pick(rnd, ['rings', 'plus', 'none']);
+      back = laurel(x, y, r + 42, greens, rnd);
+      break;
+    case 'corners':
+      x = 320 + side * 15;
+      y = 240;
+      r = 118;
+      shape = pick(rnd, ['square', 'circle', 'shield', 'rosette']);
+      pat = pick(rnd, ['plus', 'dots', 'waves']);
+      front =
+        side > 0
+          ? sprig(-10, -5, 38, 230, greens, rnd) + sprig(W + 10, H + 5, 218, 230, greens, rnd)
+          : sprig(W + 10, -5, 142, 230, greens, rnd) + sprig(-10, H + 5, -38, 230, greens, rnd);
+      break;
+    case 'border':
+      r = 118;
+      shape = pick(rnd, ['leaf', 'circle', 'rosette', 'square']);
+      pat = pick(rnd, ['none', 'dots', 'plus']);
+      back = leafBorder(greens, rnd);
+      break;
+    case 'branch':
+      x = 320 - side * 80;
+      r = 112;
+      shape = pick(rnd, ['circle', 'leaf', 'square', 'shield']);
+      pat = pick(rnd, ['none', 'waves', 'stripes']);
+      back = sprig(320 - side * 330, 430, side > 0 ? -30 : 210, 700, greens, rnd, 80);
+      front = companion(Math.floor(rnd() * 2), 320 + side * 200, 430, greens, rnd);
+      break;
+    default: {
+      // The badge to one side, two or three small remedies beside it on a soft ground.
+      x = 320 - side * 100;
+      y = 215;
+      r = 112;
+      shape = pick(rnd, ['circle', 'square', 'shield', 'leaf', 'rosette']);
+      pat = pick(rnd, ['stripes', 'dots', 'none', 'rings']);
+      back = tucked(x, y, r, side > 0 ? 215 : -35, greens, rnd);
+      const gx = 320 + side * 160;
+      front = `<ellipse cx="${gx}" cy="428" rx="125" ry="20" fill="${shade(c, -0.2)}" opacity="0.18"/>`;
+      const first = Math.floor(rnd() * 4);
+      const n = 2 + Math.floor(rnd() * 2);
+      for (let i = 0; i < n; i++) front += companion((first + i) % 4, gx + (i - (n - 1) / 2) * (n > 2 ? 72 : 96), 428 - (i % 2) * 8, greens, rnd);
+    }
   }
-  s += `<circle cx="${cx}" cy="${cy + 8}" r="128" fill="${shade(c, -0.25)}" opacity="0.25"/>`;
-  s += `<circle cx="${cx}" cy="${cy}" r="125" fill="${c}" stroke="${shade(c, -0.18)}" stroke-width="5"/>`;
-  s += `<circle cx="${cx}" cy="${cy}" r="104" fill="${shade(c, 0.08)}"/>`;
-  const emblem = EMBLEMS[g.sistem] ?? EMBLEMS.ruh;
-  s += `<g transform="translate(${cx} ${cy}) scale(1.05)"><path d="${emblem}" fill="#ffffff" fill-opacity="0.25" stroke="#ffffff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></g>`;
-  return frame(s, c, rnd);
+  const s = pattern(pat, x, y, rnd) + back + badge(g.sistem, shape, look, x, y, r, c) + front;
+  return frame(s, base, rnd);
 }
 
 // ---------- the app's own pictures ----------
