@@ -1,14 +1,50 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { extname } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, EXTRA_TYPES, securityHeaders } from './tools/security';
 
 const port = Number(process.env.PORT ?? 4173);
+const firebase = Boolean(process.env.VITE_FIREBASE_CONFIG);
+
+/** The built page carries its policy itself, so it holds on any static host. */
+function pagePolicy(): Plugin {
+  return {
+    name: 'tovarin-page-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy({ firebase }) }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+/** `npm start` sends the policy too, with the headers a page cannot set, and types the catalogue file. */
+function previewHeaders(): Plugin {
+  return {
+    name: 'tovarin-preview-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        for (const [k, v] of Object.entries(securityHeaders({ firebase }))) res.setHeader(k, v);
+        const type = EXTRA_TYPES[extname(new URL(req.url ?? '/', 'http://localhost').pathname)];
+        if (type) {
+          // The static handler writes its own (empty, for an unknown ending) type with the head.
+          const writeHead = res.writeHead.bind(res) as (code: number, headers?: Record<string, unknown>) => typeof res;
+          res.writeHead = ((code: number, headers?: Record<string, unknown>) =>
+            writeHead(code, headers ? { ...headers, 'Content-Type': type } : { 'Content-Type': type })) as typeof res.writeHead;
+        }
+        next();
+      });
+    },
+  };
+}
 
 export default defineConfig({
   // Relative paths, so the same build works from any folder (and inside the Android shell).
   base: './',
   plugins: [
     react(),
+    pagePolicy(),
+    previewHeaders(),
     VitePWA({
       // A new version waits until every window of the app is closed: it takes effect at the next start.
       registerType: 'prompt',

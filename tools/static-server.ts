@@ -3,6 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { EXTRA_TYPES, securityHeaders } from './security';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,13 +18,7 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.db': 'application/vnd.sqlite3',
   '.ico': 'image/x-icon',
-};
-
-/** Sent with every answer: no sniffing of types, no framing by other sites, no referrer. */
-export const SECURITY_HEADERS: Record<string, string> = {
-  'x-content-type-options': 'nosniff',
-  'x-frame-options': 'DENY',
-  'referrer-policy': 'no-referrer',
+  ...EXTRA_TYPES,
 };
 
 export class BadRequest extends Error {}
@@ -58,7 +53,7 @@ export function createStaticServer(mounts: Mount[], o: { cache?: string; log?: b
   const sorted = [...mounts].sort((a, b) => b.prefix.length - a.prefix.length);
   return createServer((req, res) => {
     if (o.log) process.stderr.write(`${req.method} ${req.url}\n`);
-    const headers = { ...SECURITY_HEADERS, 'cache-control': o.cache ?? 'no-cache' };
+    const headers = { ...securityHeaders(), 'cache-control': o.cache ?? 'no-cache' };
     let pathname: string;
     try {
       pathname = new URL(req.url ?? '/', 'http://localhost').pathname;

@@ -14,6 +14,10 @@ export const test = base.extend<{ lines: string[]; errors: string[]; pageErrorsE
     async ({ page, pageErrorsExpected }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      // Anything the page's policy refused counts as an error too.
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) errors.push(m.text());
+      });
       await use(errors);
       if (!pageErrorsExpected) expect(errors).toEqual([]);
     },

@@ -123,6 +123,10 @@ describe('a broken entry is refused with its file and field', () => {
     ['no scientific name', 'bitki/0009-x.md', source(9, 'X', 'bitki', { body: '## Nedir?\n\nA.\n\n## B\n\nB.' }), 'article'],
     ['duplicate id', 'bitki/0009-x.md', source(1, 'X', 'bitki'), '_id'],
     ['unknown reference', 'hasta/3009-x.md', source(3009, 'X', 'hasta', { body: '## A\n\n[[Yok Böyle]]\n\n## B\n\nB.' }), 'article'],
+    ['a javascript: link', 'bitki/0009-x.md', source(9, 'X', 'bitki', { body: '**Bilimsel adı:** *X* L.\n\n[tıkla](javascript:alert(1))' }), 'article'],
+    ['an outside picture', 'bitki/0009-x.md', source(9, 'X', 'bitki', { body: '**Bilimsel adı:** *X* L.\n\n![x](https://example.com/x.png)' }), 'article'],
+    ['an outside link', 'bitki/0009-x.md', source(9, 'X', 'bitki', { body: '**Bilimsel adı:** *X* L.\n\nBakınız www.example.com adresi.' }), 'article'],
+    ['a processing instruction', 'bitki/0009-x.md', source(9, 'X', 'bitki', { body: '**Bilimsel adı:** *X* L.\n\n<?xml version="1.0"?>' }), 'article'],
     ['broken YAML', 'bitki/0009-x.md', '---\nad: [\n---\nmetin\n', 'header'],
   ])('%s', async (_what, file, text, field) => {
     await expect(build(fixture({ ...GOOD, [file]: text }))).rejects.toThrow(`${file}: ${field}:`);

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { contentKey } from '../../src/catalogue/contentKey';
-import { type Entry } from './entry';
+import { EntryError, type Entry } from './entry';
 import { articleBlocks, splitArticle, splitShort } from './split';
 
 export interface StoredEntry {
@@ -35,6 +35,20 @@ export function assignKeys(entries: readonly Entry[]): Map<number, { kat: number
   return out;
 }
 
+/** What stored HTML may never hold: the app shows it, and it must load nothing and run nothing. */
+const REFUSED: [RegExp, string][] = [
+  [/<\?/, 'a processing instruction'],
+  [/\b(?:href|src|srcset|poster|data|action|formaction|xlink:href)\s*=\s*["']?\s*javascript:/i, 'a javascript: address'],
+  [/\b(?:href|src|srcset|poster|data|action|formaction|xlink:href)\s*=\s*["']?\s*(?:[a-z][a-z0-9+.-]*:|\/\/|\\\\)/i, 'an outside address'],
+];
+
+function checkStoredHtml(e: Entry, html: string): void {
+  for (const [re, what] of REFUSED) {
+    const m = re.exec(html);
+    if (m) throw new EntryError(e.file, 'article', `${what} in the stored HTML: ${JSON.stringify(m[0])}`);
+  }
+}
+
 export function prepare(entries: readonly Entry[]): StoredEntry[] {
   const keys = assignKeys(entries);
   // Rows are stored in Turkish alphabetical order, which is the order an unordered scan returns.
@@ -42,7 +56,9 @@ export function prepare(entries: readonly Entry[]): StoredEntry[] {
     .sort((a, b) => collator.compare(a.ad, b.ad) || a._id - b._id)
     .map((entry) => {
       const { kat, key } = keys.get(entry._id)!;
-      return { entry, kat, key, article: splitArticle(articleBlocks(entry.body)), short: splitShort(entry.kisa) };
+      const blocks = articleBlocks(entry.body);
+      checkStoredHtml(entry, blocks.join(''));
+      return { entry, kat, key, article: splitArticle(blocks), short: splitShort(entry.kisa) };
     });
 }
 

@@ -3,9 +3,25 @@ import { Box } from '@mui/material';
 import DOMPurify from 'dompurify';
 import { useMemo, type ReactNode } from 'react';
 
+/** An address that would make the page load something from elsewhere. */
+const OUTSIDE = /^\s*([a-z][a-z0-9+.-]*:|\/\/|\\\\)/i;
+/** Attributes through which an element loads something by itself (a link loads only on a tap). */
+const LOADING = new Set(['src', 'srcset', 'poster', 'background', 'data', 'action', 'formaction', 'xlink:href']);
+
+// Nothing in an article may load from outside the app: such addresses are dropped. A link keeps
+// its text; a tap on it goes nowhere anyway.
+DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+  const name = data.attrName.toLowerCase();
+  const loads = LOADING.has(name) || (name === 'href' && node.nodeName.toLowerCase() !== 'a');
+  if (loads && (OUTSIDE.test(data.attrValue) || name === 'srcset')) data.keepAttr = false;
+});
+
 export function sanitizeArticle(html: string): string | null {
   try {
-    return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'], FORBID_ATTR: ['style'] });
+    return DOMPurify.sanitize(html, {
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'link', 'meta', 'base', 'video', 'audio', 'source', 'picture'],
+      FORBID_ATTR: ['style'],
+    });
   } catch {
     // What the sanitiser cannot read is not shown at all.
     return null;
