@@ -10,7 +10,8 @@ import { AnalyticsObserver } from './shell/analyticsObserver';
 import { MyApp } from './shell/MyApp';
 import { PageStack } from './shell/PageStack';
 import { createRoutes } from './shell/pages';
-import { showClosed, showMessage } from './shell/plainMessage';
+import { showClosed, showMessage, startFailureText } from './shell/plainMessage';
+import { showDownloadProgress } from './shell/splash';
 import type { Services } from './shell/services';
 
 // 1. Bind the UI toolkit.
@@ -21,6 +22,8 @@ export async function main(): Promise<void> {
   installPlatform(p);
   const views = 'localViews' in p ? (p.localViews as string[] | null) : null;
   window.__tovarin = { analytics: views ?? [] };
+  // The first start's copy of the catalogue shows its progress on the splash.
+  p.assets.onProgress = showDownloadProgress;
 
   p.sqlite.onBlocked = () =>
     showMessage(root, 'Tovarin başka bir sekmede açık', 'Aynı anda tek sekmede çalışır. Diğer sekmeyi kapattığınızda burada kendiliğinden açılacak.');
@@ -47,7 +50,7 @@ export async function main(): Promise<void> {
 
 main().catch((e: unknown) => {
   const err = e instanceof Error ? e : new Error(String(e));
-  // A failed start must not look like an empty page.
-  showMessage(root, 'Tovarin açılamadı', `${err.name}: ${err.message}`);
+  // A failed start must not look like an empty page: plain words, the reason below, a way out.
+  showMessage(root, 'Tovarin açılamadı', startFailureText(err), { technical: `${err.name}: ${err.message}`, retry: true });
   throw err;
 });

@@ -1,7 +1,14 @@
 // Plain full-screen texts for the moments when the app itself cannot be shown.
 import type { Root } from 'react-dom/client';
 
-export function showMessage(root: Root, title: string, detail: string): void {
+export interface MessageOptions {
+  /** The technical reason, in smaller text below the plain words. */
+  technical?: string;
+  /** A button that starts the app again. */
+  retry?: boolean;
+}
+
+export function showMessage(root: Root, title: string, detail: string, o: MessageOptions = {}): void {
   root.render(
     <div
       role="alert"
@@ -23,10 +30,43 @@ export function showMessage(root: Root, title: string, detail: string): void {
       <img src="assets/bitkiresim/icon.png" alt="" width={72} height={72} style={{ borderRadius: 16 }} />
       <h1 style={{ fontSize: 20, margin: 0 }}>{title}</h1>
       <p style={{ fontSize: 15, margin: 0, maxWidth: 420, lineHeight: 1.5, wordBreak: 'break-word' }}>{detail}</p>
+      {o.retry && (
+        <button
+          type="button"
+          data-testid="retry"
+          onClick={() => location.reload()}
+          style={{
+            marginTop: 8,
+            padding: '10px 24px',
+            border: 0,
+            borderRadius: 20,
+            background: '#1976d2',
+            color: '#fff',
+            fontSize: 16,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          Tekrar dene
+        </button>
+      )}
+      {o.technical && (
+        <p data-testid="technical" style={{ fontSize: 12, margin: 0, marginTop: 8, maxWidth: 420, color: '#616161', wordBreak: 'break-word' }}>
+          {o.technical}
+        </p>
+      )}
     </div>,
   );
 }
 
 export function showClosed(root: Root): void {
   showMessage(root, 'Tovarin kapatıldı', 'Yeniden açmak için sayfayı yenileyin.');
+}
+
+/** Plain Turkish words for why the start failed; the technical reason goes below them. */
+export function startFailureText(err: Error): string {
+  if (err.name === 'StalledDownload') return 'Katalog indirilirken bağlantı durdu. İnternet bağlantınızı kontrol edip yeniden deneyin.';
+  if (/HTTP \d+|fetch|network|Failed to fetch/i.test(err.message)) return 'Katalog indirilemedi. İnternet bağlantınızı kontrol edip yeniden deneyin.';
+  if (/SQLite worker/.test(err.message)) return 'Uygulamanın veritabanı başlatılamadı. Sayfayı yeniden açmayı deneyin.';
+  return 'Uygulama başlatılırken bir sorun oluştu. Yeniden deneyin; sorun sürerse uygulamayı yeniden açın.';
 }

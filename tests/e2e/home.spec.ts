@@ -123,6 +123,30 @@ test.describe('failed start-ups', () => {
   });
 });
 
+test.describe('a stalled start', () => {
+  test.use({ pageErrorsExpected: true });
+
+  test('a stalled first start shows the splash, then a way to try again', async ({ page }) => {
+    await page.clock.install();
+    let stall = true;
+    await page.route('**/assets/local_db.db', (route) => (stall ? undefined : route.fallback()));
+    const asked = page.waitForRequest('**/assets/local_db.db');
+    await page.goto('./');
+    await asked;
+    // The splash is there at once, in the app's colours, while the catalogue does not come.
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('splash')).toContainText('Tovarin');
+    await page.clock.fastForward('00:21');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Tovarin açılamadı');
+    await expect(alert).toContainText('bağlantı durdu');
+    await expect(page.getByTestId('technical')).toContainText('StalledDownload');
+    stall = false;
+    await page.getByTestId('retry').click();
+    await expect(page.getByTestId('entry-list')).toBeVisible();
+  });
+});
+
 test('labels follow the device language while the app runs', async ({ page }) => {
   await page.addInitScript(() => {
     let lang = 'de-DE';

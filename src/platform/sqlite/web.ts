@@ -110,12 +110,57 @@ export class WorkerSqlite implements SqliteFacility {
   }
 }
 
+/** A download that has received nothing for this long has stalled. */
+export const STALL_MS = 20_000;
+
+export class StalledDownload extends Error {
+  override name = 'StalledDownload';
+}
+
 /** Assets served beside the page (the web build's public folder). */
 export class FetchAssets implements AssetBundle {
-  constructor(private readonly base = import.meta.env.BASE_URL) {}
+  onProgress?: (loaded: number, total: number | null) => void;
+  constructor(
+    private readonly base = import.meta.env.BASE_URL,
+    private readonly stallMs = STALL_MS,
+  ) {}
+
   async load(key: string): Promise<Uint8Array> {
-    const res = await fetch(new URL(key, new URL(this.base, location.href)));
-    if (!res.ok) throw new Error(`asset ${key}: HTTP ${res.status}`);
-    return new Uint8Array(await res.arrayBuffer());
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Every byte that arrives starts the wait anew; a long silence ends the download.
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => abort.abort(new StalledDownload(`asset ${key}: nothing arrived for ${this.stallMs / 1000} s`)), this.stallMs);
+    };
+    try {
+      watch();
+      const res = await fetch(new URL(key, new URL(this.base, location.href)), { signal: abort.signal });
+      if (!res.ok) throw new Error(`asset ${key}: HTTP ${res.status}`);
+      const total = Number(res.headers.get('content-length')) || null;
+      if (!res.body) return new Uint8Array(await res.arrayBuffer());
+      const parts: Uint8Array[] = [];
+      let loaded = 0;
+      const reader = res.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        watch();
+        parts.push(value);
+        loaded += value.byteLength;
+        this.onProgress?.(loaded, total);
+      }
+      const bytes = new Uint8Array(loaded);
+      let at = 0;
+      for (const p of parts) {
+        bytes.set(p, at);
+        at += p.byteLength;
+      }
+      return bytes;
+    } catch (e) {
+      throw abort.signal.aborted && abort.signal.reason instanceof Error ? abort.signal.reason : e;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
