@@ -5,7 +5,11 @@ import { platform } from '../platform';
 import type { BannerAd } from '../platform/ads/types';
 import { adSettings } from '../settings';
 
-export function BannerReklam(): ReactNode {
+/**
+ * `visible` is false while something covers the strip's page (another page, a dialog, a drawer):
+ * a native banner lies over the whole web view and would show through.
+ */
+export function BannerReklam({ visible = true }: { visible?: boolean }): ReactNode {
   const [_bannerAd] = useState<{ ad: BannerAd | null }>({ ad: null });
   const [_isLoaded, setLoaded] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -14,18 +18,32 @@ export function BannerReklam(): ReactNode {
     const ad = platform().ads.loadBanner(adSettings().bannerUnitId);
     _bannerAd.ad = ad;
     let alive = true;
+    let lost = false;
     ad.loaded.then(
       () => {
-        if (alive) setLoaded(true);
+        if (alive && !lost) setLoaded(true);
       },
       () => ad.dispose(),
     );
+    // A banner that the service dropped and could not renew leaves the strip empty, as a failure.
+    ad.onLost(() => {
+      lost = true;
+      if (alive) setLoaded(false);
+      ad.dispose();
+    });
     return () => {
       alive = false;
+      _bannerAd.ad = null;
       // The strip leaves the screen: its banner goes with it.
       ad.dispose();
     };
   }, [_bannerAd]);
+
+  // After the set-up above, so that a strip made under a cover starts hidden.
+  useEffect(() => {
+    if (visible) _bannerAd.ad?.show();
+    else _bannerAd.ad?.hide();
+  }, [visible, _bannerAd]);
 
   useEffect(() => {
     if (_isLoaded && box.current && _bannerAd.ad) _bannerAd.ad.attach(box.current);

@@ -1,5 +1,5 @@
 // What a page knows of its place on the stack: its route, its back handling, the lifecycle.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { platform } from '../platform';
 import type { LifecycleListener } from '../platform/lifecycle/types';
 import type { Route } from './PageStack';
@@ -11,6 +11,13 @@ export function useRoute(): Route {
   const r = useContext(RouteContext);
   if (!r) throw new Error('no route above this view');
   return r;
+}
+
+/** Whether the calling view's page is the top of the stack; a dialog above it covers it too. */
+export function useIsOnTop(): boolean {
+  const route = useRoute();
+  const { stack } = useServices();
+  return useSyncExternalStore(stack.subscribe, () => stack.top === route);
 }
 
 /** The page's own system-back handling (answers true when it used the press). */

@@ -72,6 +72,10 @@ export class DemoAds implements AdsFacility {
       attach(box) {
         if (!disposed) box.replaceChildren(houseBanner());
       },
+      // The house banner lives inside its page, which hides it when covered.
+      show() {},
+      hide() {},
+      onLost() {},
       dispose() {
         disposed = true;
       },

@@ -7,6 +7,6 @@ export class NoAds implements AdsFacility {
     return new Promise(() => {});
   }
   loadBanner(): BannerAd {
-    return { loaded: new Promise(() => {}), attach() {}, dispose() {} };
+    return { loaded: new Promise(() => {}), attach() {}, show() {}, hide() {}, onLost() {}, dispose() {} };
   }
 }

@@ -16,9 +16,45 @@ export class ScriptedInterstitial implements InterstitialAd {
   }
 }
 
+/** A banner that fills, fails or is lost when the test says so. */
+export class ScriptedBanner implements BannerAd {
+  readonly loaded: Promise<void>;
+  onTop = true;
+  disposed = false;
+  private settle!: { fill: () => void; fail: (e: Error) => void };
+  private lost: (() => void) | null = null;
+  constructor(readonly unitId: string) {
+    this.loaded = new Promise((fill, fail) => {
+      this.settle = { fill, fail };
+    });
+  }
+  attach() {}
+  show() {
+    this.onTop = true;
+  }
+  hide() {
+    this.onTop = false;
+  }
+  onLost(cb: () => void) {
+    this.lost = cb;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+  fill() {
+    this.settle.fill();
+  }
+  fail() {
+    this.settle.fail(new Error('no fill'));
+  }
+  lose() {
+    this.lost?.();
+  }
+}
+
 export class ScriptedAds implements AdsFacility {
   readonly pending: { unitId: string; fill: () => ScriptedInterstitial; fail: () => void }[] = [];
-  readonly banners: string[] = [];
+  readonly banners: ScriptedBanner[] = [];
   async initialize() {}
   loadInterstitial(unitId: string): Promise<InterstitialAd> {
     return new Promise((ok, no) => {
@@ -34,8 +70,9 @@ export class ScriptedAds implements AdsFacility {
     });
   }
   loadBanner(unitId: string): BannerAd {
-    this.banners.push(unitId);
-    return { loaded: new Promise(() => {}), attach() {}, dispose() {} };
+    const b = new ScriptedBanner(unitId);
+    this.banners.push(b);
+    return b;
   }
   /** Settles the oldest open load. */
   next(): { fill: () => ScriptedInterstitial; fail: () => void } {

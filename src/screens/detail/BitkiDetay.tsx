@@ -5,7 +5,6 @@ import FavoriteBorderSharp from '@mui/icons-material/FavoriteBorderSharp';
 import { Box, Divider, IconButton, Slide, Snackbar, useTheme } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BannerReklam } from '../../ads/banner_reklam';
 import { logFailure } from '../../log';
 import { useBackHandler, useRoute } from '../../shell/pageHooks';
 import { useServices, type Services } from '../../shell/services';
@@ -13,6 +12,7 @@ import { Controller } from '../../state/Controller';
 import { LatestTask } from '../../state/latestTask';
 import { Get, Rx } from '../../state/Rx';
 import { PICTURE_DIR } from '../shared/EntryCard';
+import { PageBanner } from '../shared/PageBanner';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { stripMarkup } from '../shared/text';
 import { Article } from './Article';
@@ -198,7 +198,7 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
       </Box>
       {/* Over the bottom of the content; the 50 of margin above lets its end scroll clear. */}
       <Box data-testid="detail-banner" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 }}>
-        <BannerReklam />
+        <PageBanner />
       </Box>
       <MessageBar message={s.message} name={p.name} />
     </Box>

@@ -4,7 +4,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, IconButton, InputBase, Paper, useTheme } from '@mui/material';
 import { useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { BannerReklam } from '../../ads/banner_reklam';
 import { GecisReklam, yenilemeIslemleri } from '../../ads/GecisReklam';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import { DAO } from '../../catalogue/DAO';
@@ -22,6 +21,7 @@ import { clipPath, WaveClipper } from '../shared/clippers';
 import { blurFocus } from '../shared/common';
 import { SearchList } from '../shared/EntryList';
 import { FavouriteMarks } from '../shared/favouriteMarks';
+import { PageBanner } from '../shared/PageBanner';
 import { HEADER_HEIGHT, ScreenHeader } from '../shared/ScreenHeader';
 import { CategoryBar } from './CategoryBar';
 
@@ -203,7 +203,7 @@ export function MyHomePage(): ReactNode {
       </Box>
       <Box data-testid="home-bottom" sx={{ flexShrink: 0, position: 'relative', zIndex: 2 }}>
         <CategoryBar active={selectedIndex < 0 ? 0 : selectedIndex} onTap={onCategory} />
-        <BannerReklam />
+        <PageBanner cover={s.drawerOpen} />
       </Box>
       <HomeDrawer open={s.drawerOpen} />
     </Box>
