@@ -27,6 +27,15 @@ export async function main(): Promise<void> {
 
   p.sqlite.onBlocked = () =>
     showMessage(root, 'Tovarin başka bir sekmede açık', 'Aynı anda tek sekmede çalışır. Diğer sekmeyi kapattığınızda burada kendiliğinden açılacak.');
+  // This tab was hidden and gave the database to the one in front: it starts again when it is
+  // looked at (and then that one, hidden, gives it back).
+  p.sqlite.onLost = () => {
+    showMessage(root, 'Tovarin başka bir sekmede açık', 'Bu sekmeye döndüğünüzde burada yeniden açılacak.');
+    const back = () => {
+      if (!document.hidden) location.reload();
+    };
+    document.addEventListener('visibilitychange', back);
+  };
 
   // 2. Ads initialise in the background; the outcome is never looked at (a line on failure).
   platform().ads.initialize().catch(logFailure('Ads initialisation'));

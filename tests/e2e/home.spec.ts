@@ -94,6 +94,33 @@ test('a second tab waits for the first and then works', async ({ page, context }
   await expect(second.getByTestId('entry-list')).toBeVisible({ timeout: 15_000 });
 });
 
+/** Makes a page hidden or visible as a switch of tabs would (headless pages are all visible). */
+async function setHidden(page: import('@playwright/test').Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('the tab the user looks at gets the database, also after a reload', async ({ page, context }) => {
+  await openApp(page);
+  const second = await context.newPage();
+  await second.goto('./');
+  await expect(second.getByRole('alert')).toContainText('başka bir sekmede açık');
+  // The user goes to the second tab: the first, now hidden, gives the database up.
+  await setHidden(page, true);
+  await expect(second.getByTestId('entry-list')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('alert')).toContainText('başka bir sekmede açık');
+  // Back to the first tab, and a reload there: it gets the database back from the hidden one.
+  await setHidden(second, true);
+  await page.reload();
+  await expect(page.getByTestId('entry-list')).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByRole('alert')).toContainText('başka bir sekmede açık');
+  await cards(page).first().getByTestId('card-heart').click();
+  await expect(cards(page).first()).toHaveAttribute('data-fav', '1');
+});
+
 test('the column stays phone-sized on a wide screen', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await openApp(page);

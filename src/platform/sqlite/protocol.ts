@@ -12,6 +12,8 @@ export interface WorkerOps {
   open: { args: { path: string }; result: null };
   select: { args: { path: string; sql: string; params: readonly SqlParam[]; options?: SelectOptions }; result: Row[] };
   execute: { args: { path: string; sql: string; params: readonly SqlParam[] }; result: null };
+  /** Whether the page is visible: the tab the user looks at gets the database. */
+  visible: { args: { visible: boolean }; result: null };
 }
 
 export type WorkerOp = keyof WorkerOps;
@@ -30,7 +32,9 @@ export type WorkerMessage =
   | { kind: 'reply'; id: number; ok: true; value: unknown }
   | { kind: 'reply'; id: number; ok: false; error: WorkerError }
   /** Another tab holds the database; this one waits until it is free. */
-  | { kind: 'blocked' };
+  | { kind: 'blocked' }
+  /** This hidden tab gave the database to a tab the user looks at. */
+  | { kind: 'lost' };
 
 /** The worker's side: one handler per operation. */
 export type WorkerHandlers = { [K in WorkerOp]: (args: WorkerArgs<K>) => Promise<WorkerResult<K>> | WorkerResult<K> };

@@ -10,24 +10,62 @@ let pool: Promise<SAHPoolUtil> | null = null;
 const open = new Map<string, Database>();
 
 /**
- * The pool's files can be open in one tab only. The worker holds a lock for as long as it
- * lives, so a second tab waits here (and says so) until the first one is gone.
+ * The pool's files can be open in one tab only, and the tab the user looks at gets them. The
+ * worker holds a lock while it uses the files; a second tab waits (and says so). A waiting tab
+ * that is visible asks for the files on a channel, and a holder whose page is hidden then gives
+ * them up: it closes the database, lets the pool's handles go and releases the lock.
  */
+const LOCK = 'tovarin-database';
+const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel('tovarin-database') : null;
+let pageVisible = true;
+let waiting = false;
+let holding = false;
+/** A visible tab has asked for the files and not taken its request back. */
+let wanted = false;
+let releaseLock: (() => void) | null = null;
+
+function ask(): void {
+  if (waiting && pageVisible) channel?.postMessage({ want: true });
+}
+
 function exclusiveUse(): Promise<void> {
   if (!('locks' in navigator)) return Promise.resolve();
   return new Promise<void>((resolve) => {
     const hold = () => {
+      waiting = false;
+      holding = true;
       resolve();
-      return new Promise<never>(() => {});
+      return new Promise<void>((done) => {
+        releaseLock = done;
+      });
     };
-    void navigator.locks.request('tovarin-database', { ifAvailable: true }, (lock) => {
+    void navigator.locks.request(LOCK, { ifAvailable: true }, (lock) => {
       if (lock) return hold();
+      waiting = true;
       post({ kind: 'blocked' });
-      void navigator.locks.request('tovarin-database', hold);
+      ask();
+      void navigator.locks.request(LOCK, hold);
       return undefined;
     });
   });
 }
+
+async function giveUp(): Promise<void> {
+  if (!holding || !releaseLock) return;
+  holding = false;
+  wanted = false;
+  for (const db of open.values()) db.close();
+  open.clear();
+  (await getPool()).pauseVfs();
+  releaseLock();
+  releaseLock = null;
+  post({ kind: 'lost' });
+}
+
+channel?.addEventListener('message', (ev: MessageEvent<{ want: boolean }>) => {
+  wanted = ev.data.want;
+  if (wanted && holding && !pageVisible) void giveUp();
+});
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -113,6 +151,16 @@ const handlers: WorkerHandlers = {
   },
   execute: async ({ path, sql, params }) => {
     openDb(path).exec({ sql, bind: params.length ? [...params] : undefined });
+    return null;
+  },
+  // Answered at once, without the pool: the page tells this whenever its visibility changes.
+  visible: ({ visible }) => {
+    pageVisible = visible;
+    if (visible) ask();
+    else {
+      if (waiting) channel?.postMessage({ want: false });
+      if (wanted && holding) void giveUp();
+    }
     return null;
   },
 };

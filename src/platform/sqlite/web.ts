@@ -25,6 +25,8 @@ export class WorkerSqlite implements SqliteFacility {
   private broken: Error | null = null;
   /** Called when another tab holds the database and this one has to wait. */
   onBlocked: () => void = () => {};
+  /** Called when this hidden tab has given the database to the tab the user looks at. */
+  onLost: () => void = () => {};
 
   constructor(worker?: WorkerPort) {
     this.worker = worker ?? (new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'tovarin-sqlite' }) as unknown as WorkerPort);
@@ -38,10 +40,17 @@ export class WorkerSqlite implements SqliteFacility {
     this.dir = this.call('dir', {});
     // A failure here is met again by the first caller, who gets the same promise.
     this.dir.catch(() => {});
+    // The tab the user looks at gets the database: the worker follows this page's visibility.
+    if (typeof document !== 'undefined') {
+      const tell = () => void this.call('visible', { visible: !document.hidden }).catch(() => {});
+      tell();
+      document.addEventListener('visibilitychange', tell);
+    }
   }
 
   private receive(m: WorkerMessage): void {
     if (m.kind === 'blocked') return this.onBlocked();
+    if (m.kind === 'lost') return this.onLost();
     const p = this.pending.get(m.id);
     if (!p) return;
     this.pending.delete(m.id);
