@@ -173,6 +173,57 @@ test('the theme picker applies a theme at once, stays open, and the choice survi
   await expect(dialog).toHaveCount(0);
 });
 
+test('the theme picker reads in the dark theme, and "Kapat" keeps its case in every theme', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('settings-button').click();
+  const dialog = page.getByTestId('theme-dialog');
+  await expect(dialog.getByText('TEMA', { exact: true })).toHaveCSS('color', 'rgba(0, 0, 0, 0.867)');
+  for (const theme of ['pembe', 'mavi', 'dark']) {
+    await page.getByTestId(`theme-${theme}`).click();
+    await expect(page.getByTestId('column')).toHaveAttribute('data-theme', theme);
+    await expect(page.getByTestId('theme-close')).toHaveText('Kapat', { useInnerText: true });
+  }
+  // Colours are read once the theme's transitions and the ripples have ended.
+  await expect.poll(() => dialog.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+  const texts = await dialog.evaluate((root) => {
+    const rgba = (css: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    type C = ReturnType<typeof rgba>;
+    const over = (top: C, under: C): C => ({
+      r: top.r * top.a + under.r * (1 - top.a),
+      g: top.g * top.a + under.g * (1 - top.a),
+      b: top.b * top.a + under.b * (1 - top.a),
+      a: 1,
+    });
+    // What the text stands on: the backgrounds of its ancestors, laid over one another.
+    const ground = (el: Element | null): C => {
+      if (!el) return { r: 255, g: 255, b: 255, a: 1 };
+      const bg = rgba(getComputedStyle(el).backgroundColor);
+      return bg.a >= 1 ? bg : over(bg, ground(el.parentElement));
+    };
+    const lum = ({ r, g, b }: C) => {
+      const lin = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const out: { text: string; ratio: number }[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement!;
+      if (!n.textContent!.trim()) continue;
+      const bg = ground(el);
+      const [l1, l2] = [lum(over(rgba(getComputedStyle(el).color), bg)), lum(bg)].sort((x, y) => y - x);
+      out.push({ text: n.textContent!.trim(), ratio: Math.round(((l1! + 0.05) / (l2! + 0.05)) * 100) / 100 });
+    }
+    return out;
+  });
+  expect(texts.map((t) => t.text)).toEqual(['TEMA', 'Sıcak Pembe', 'Mavi', 'Koyu Tema', 'Kapat']);
+  // The three options preview each theme's own colours, the same in every theme.
+  const previews = ['Sıcak Pembe', 'Mavi', 'Koyu Tema'];
+  expect(texts.filter((t) => !previews.includes(t.text) && t.ratio < 4.5)).toEqual([]);
+});
+
 test('an entry whose second half is missing shows the error in both areas', async ({ page }) => {
   // A small catalogue: two entries, the second without its tum_icerik row.
   const file = join(mkdtempSync(join(tmpdir(), 'tovarin-e2e-')), 'local_db.db');

@@ -6,10 +6,13 @@ import { useThemeNotifier } from '../../shell/providers';
 import type { ThemeNotifier } from '../../state/ThemeModel';
 
 export const THEME_PICTURE = 'assets/images/temasec.png';
+const FIXED_BLACK = 'rgba(0,0,0,0.867)';
 
 export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; onClose: () => void }): ReactNode {
   useThemeNotifier();
   const theme = useTheme();
+  // Fixed black cannot be read on the dark dialog; there the texts take the theme's text colour.
+  const dark = theme.palette.mode === 'dark';
   const options: [string, Theme, () => Promise<void>, string][] = [
     ['Sıcak Pembe', notifier.pembeTheme, () => notifier.setpembeMode(), 'theme-pembe'],
     ['Mavi', notifier.maviTheme, () => notifier.setMaviMode(), 'theme-mavi'],
@@ -35,7 +38,7 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', mb: '12px' }}>
         <Box component="img" src={THEME_PICTURE} alt="" sx={{ height: 35 }} />
-        <Box id="tema-title" sx={{ color: 'rgba(0,0,0,0.867)', fontSize: 20, fontWeight: 500, letterSpacing: 1 }}>
+        <Box id="tema-title" sx={{ color: dark ? theme.tovarin.text : FIXED_BLACK, fontSize: 20, fontWeight: 500, letterSpacing: 1 }}>
           TEMA
         </Box>
       </Box>
@@ -64,7 +67,7 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '12px' }}>
-        <Button data-testid="theme-close" onClick={onClose}>
+        <Button data-testid="theme-close" onClick={onClose} sx={dark ? { color: theme.tovarin.text } : undefined}>
           Kapat
         </Button>
       </Box>
