@@ -72,6 +72,10 @@ export default defineConfig({
       workbox: {
         // The app, the SQLite WebAssembly, the catalogue asset and every picture: all offline.
         globPatterns: ['**/*.{js,css,html,wasm,png,db,webmanifest}'],
+        // Every file gets a revision from its content. The plugin's default leaves out everything
+        // under assets/, which holds the catalogue and the pictures too (names without a hash):
+        // a corrected catalogue would not even change the service worker.
+        dontCacheBustURLsMatching: undefined,
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

@@ -1,10 +1,10 @@
-import { readFileSync, statSync, writeFileSync, truncateSync, mkdirSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync, truncateSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { Bitkiler } from './Bitkiler';
 import { DAO } from './DAO';
-import { DatabaseHelper, DB_FILE_NAME } from './DatabaseHelper';
+import { catalogueVersion, DatabaseHelper, DB_FILE_NAME } from './DatabaseHelper';
 import { writeTestDb, type TestRow } from './testdb';
 
 let p: TestPlatform;
@@ -70,7 +70,8 @@ describe('provisioning', () => {
     ['exactly the least size', 1_000_000, false],
   ])('a file %s: replaced %s', async (_what, size, replaced) => {
     mkdirSync(p.dbDir, { recursive: true });
-    writeTestDb(dbPath, [{ _id: 99, bitki_adi: 'Eski', tur: 'bitki', fav: 1 }], [], { pad: true });
+    // A sound database below the least size, grown with zero bytes where the size asks for more.
+    writeTestDb(dbPath, [{ _id: 99, bitki_adi: 'Eski', tur: 'bitki', fav: 1 }], [], { pad: 900_000 });
     truncateSync(dbPath, size);
     await new DatabaseHelper()._getDatabase();
     const after = readFileSync(dbPath);
@@ -97,6 +98,178 @@ describe('provisioning', () => {
     await h.bitkilerAramali('', 1);
     expect(lines).toEqual([`boyut: ${statSync(dbPath).size}`, 'db konusunda herşey yolunda', 'Var olan db açıldı']);
     expect(await h._getDatabase()).toBe(a);
+  });
+});
+
+describe('a damaged file', () => {
+  // Long texts spread the entries over several pages, so that one page can be damaged alone.
+  const MANY: TestRow[] = Array.from({ length: 30 }, (_, i) => ({
+    _id: i + 1,
+    bitki_adi: `Bitki ${i + 1}`,
+    tesir_sekli: 'x'.repeat(1000),
+    tur: 'bitki',
+    fav: 0,
+  }));
+  const FAVS = MANY.map((r) => Number(r._id)).filter((id) => id % 3 === 0);
+  const PAGE = 4096;
+
+  /** The rows of the middle leaf page of tum_bitki, with the page's number. */
+  async function middleLeaf(file: string): Promise<{ page: number; ids: number[] }> {
+    const { default: Database } = await import('better-sqlite3');
+    const d = new Database(file, { readonly: true });
+    const leaves = d.prepare("select pageno, ncell from dbstat where name = 'tum_bitki' and pagetype = 'leaf' order by path").all() as {
+      pageno: number;
+      ncell: number;
+    }[];
+    d.close();
+    const k = Math.floor(leaves.length / 2);
+    // Rows were written in id order, so each leaf holds the next run of ids.
+    const before = leaves.slice(0, k).reduce((n, l) => n + l.ncell, 0);
+    return { page: leaves[k]!.pageno, ids: Array.from({ length: leaves[k]!.ncell }, (_, i) => before + i + 1) };
+  }
+
+  const zeroHeader = (b: Buffer) => b.fill(0, 0, 100);
+  const garbage = (b: Buffer, page: number) => {
+    for (let i = 0; i < PAGE; i++) b[(page - 1) * PAGE + i] = (i * 37 + 11) & 0xff;
+  };
+
+  beforeEach(() => {
+    writeTestDb(asset, MANY, [], { pad: true });
+    // The copy in use: the asset with favourites set.
+    writeTestDb(
+      dbPath,
+      MANY.map((r) => ({ ...r, fav: FAVS.includes(Number(r._id)) ? 1 : 0 })),
+      [],
+      { pad: true },
+    );
+  });
+
+  it.each([
+    ['a zeroed header', 'start', 'file is not a database', () => zeroHeader(readFileSync(dbPath)), () => []],
+    // 1954 * 512 bytes: still above the least size, so only SQLite can tell.
+    ['a copy cut short at a multiple of 512', 'start', 'database disk image is malformed', () => readFileSync(dbPath).subarray(0, 1954 * 512), () => FAVS],
+    [
+      'a garbage page',
+      'statement',
+      'database disk image is malformed',
+      async () => {
+        const b = readFileSync(dbPath);
+        garbage(b, (await middleLeaf(dbPath)).page);
+        return b;
+      },
+      async () => {
+        const lost = (await middleLeaf(asset)).ids;
+        expect(lost.some((id) => FAVS.includes(id))).toBe(true);
+        return FAVS.filter((id) => !lost.includes(id));
+      },
+    ],
+  ] as const)('%s is replaced from the asset with the favourites that can still be read', async (_what, when, reason, damage, readable) => {
+    const expected = await readable();
+    writeFileSync(dbPath, await damage());
+    const size = statSync(dbPath).size;
+    expect(size).toBeGreaterThanOrEqual(1_000_000);
+    const h = new DatabaseHelper();
+    await h._getDatabase();
+    const repair = `Db bozuk, yeniden oluşturuluyor: ${reason}`;
+    expect(lines.slice(2)).toEqual([`boyut: ${size}`, 'db konusunda herşey yolunda', 'Var olan db açıldı', ...(when === 'start' ? [repair] : [])]);
+    // Two operations meet the damage at once: both fail with it, the file is replaced once.
+    const met = await Promise.allSettled([h.bitkilerAramali('x', -101), h.turListesi(0)]);
+    if (when === 'statement')
+      expect(met.map((r) => r.status === 'rejected' && (r.reason as { code?: string }).code)).toEqual(['SQLITE_CORRUPT', 'SQLITE_CORRUPT']);
+    else expect(met.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled']);
+    const favs = await h.bitkilerAramali('x', -101);
+    expect(favs.map((b) => b._id).sort((a, b) => a! - b!)).toEqual(expected);
+    expect(lines.filter((l) => l.startsWith('Db bozuk'))).toEqual([repair]);
+    expect(names(await h.turListesi(0))).toHaveLength(MANY.length);
+  });
+
+  it.each([
+    ['a garbage page', async (b: Buffer) => garbage(b, (await middleLeaf(asset)).page)],
+    ['a zeroed header', async (b: Buffer) => zeroHeader(b)],
+  ])('a copy of an asset with %s fails at once, is removed, and is copied once per request', async (_what, damage) => {
+    const b = readFileSync(asset);
+    await damage(b);
+    writeFileSync(asset, b);
+    rmSync(dbPath);
+    await expect(new DatabaseHelper()._getDatabase()).rejects.toThrow(/^the copied catalogue is damaged: /);
+    expect(existsSync(dbPath)).toBe(false);
+    await expect(new DatabaseHelper()._getDatabase()).rejects.toThrow(/^the copied catalogue is damaged: /);
+    expect(lines.filter((l) => l.startsWith('Db '))).toEqual(['Db yeniden oluşturuluyor', 'Db oluşturuldu', 'Db yeniden oluşturuluyor', 'Db oluşturuldu']);
+  });
+});
+
+describe('catalogue versions', () => {
+  const V1: TestRow[] = [
+    { _id: 1, bitki_adi: 'Nane', yan_tesir: 'Az.', tur: 'bitki', fav: 0 },
+    { _id: 4, bitki_adi: 'Kedi Otu', yan_tesir: 'Uyku yapar.', tur: 'bitki', fav: 0 },
+    { _id: 5, bitki_adi: 'Eski Bitki', yan_tesir: 'Yok.', tur: 'bitki', fav: 0 },
+    { _id: 6, bitki_adi: 'Ihlamur', yan_tesir: 'Yok.', tur: 'bitki', fav: 0 },
+  ];
+  /** Version 2: rows in another order, one text corrected, one entry gone, one new. */
+  const V2: TestRow[] = [
+    { _id: 7, bitki_adi: 'Yeni Bitki', yan_tesir: 'Yok.', tur: 'bitki', fav: 0 },
+    { _id: 6, bitki_adi: 'Ihlamur', yan_tesir: 'Yok.', tur: 'bitki', fav: 0 },
+    { _id: 4, bitki_adi: 'Kedi Otu', yan_tesir: 'Uyku yapar; araç kullanmadan önce alınmaz.', tur: 'bitki', fav: 0 },
+    { _id: 1, bitki_adi: 'Nane', yan_tesir: 'Az.', tur: 'bitki', fav: 0 },
+  ];
+
+  /** Ends the run, as closing the app does. */
+  const restart = () => {
+    p.sqlite.closeAll();
+    DatabaseHelper._forgetInstance();
+    lines.length = 0;
+  };
+
+  it('a new version replaces the copy with the new texts and keeps the favourites by _id', async () => {
+    writeTestDb(asset, V1, [], { pad: true, userVersion: 1 });
+    for (const id of [1, 4, 5]) await new DatabaseHelper().fav_guncelle(1, id);
+    restart();
+    writeTestDb(asset, V2, [], { pad: true, userVersion: 2 });
+    const favs = await new DatabaseHelper().bitkilerAramali('x', -101);
+    expect(lines.slice(2)).toEqual([`boyut: ${statSync(dbPath).size}`, 'db konusunda herşey yolunda', 'Var olan db açıldı', 'Db güncelleniyor: sürüm 1 -> 2']);
+    expect(favs.map((b) => [b._id, b.yan_tesir])).toEqual([
+      [4, 'Uyku yapar; araç kullanmadan önce alınmaz.'],
+      [1, 'Az.'],
+    ]);
+    expect(names(await new DatabaseHelper().turListesi(0))).toEqual(['Ihlamur', 'Kedi Otu', 'Nane', 'Yeni Bitki']);
+    // The next start finds the new version in place.
+    restart();
+    await new DatabaseHelper()._getDatabase();
+    expect(lines.filter((l) => l.startsWith('Db '))).toEqual([]);
+  });
+
+  it.each([
+    [1, 2, true],
+    [0, 7, true],
+    [3, 1, true],
+    [5, 5, false],
+  ])('a copy of version %i with an asset of version %i: replaced %s', async (stored, shipped, replaced) => {
+    writeTestDb(asset, V1, [], { pad: true, userVersion: stored });
+    await new DatabaseHelper().fav_guncelle(1, 4);
+    restart();
+    const before = readFileSync(dbPath);
+    writeTestDb(asset, V1, [], { pad: true, userVersion: shipped });
+    await new DatabaseHelper()._getDatabase();
+    expect(lines.includes(`Db güncelleniyor: sürüm ${stored} -> ${shipped}`)).toBe(replaced);
+    if (!replaced) expect(readFileSync(dbPath).equals(before)).toBe(true);
+    expect((await new DatabaseHelper().bitkilerAramali('x', -101)).map((b) => b._id)).toEqual([4]);
+  });
+
+  it('is compared at start-up only', async () => {
+    writeTestDb(asset, V1, [], { pad: true, userVersion: 1 });
+    const h = new DatabaseHelper();
+    await h._getDatabase();
+    writeTestDb(asset, V2, [], { pad: true, userVersion: 2 });
+    lines.length = 0;
+    expect(names(await h.turListesi(0))).toEqual(['Eski Bitki', 'Ihlamur', 'Kedi Otu', 'Nane']);
+    expect(lines).toEqual([`boyut: ${statSync(dbPath).size}`, 'db konusunda herşey yolunda', 'Var olan db açıldı']);
+  });
+
+  it('is read from the header bytes as SQLite stores it', () => {
+    for (const v of [0, 1, 2_147_483_647]) {
+      writeTestDb(asset, V1, [], { userVersion: v });
+      expect(catalogueVersion(readFileSync(asset))).toBe(v);
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 // The one database access object: provisioning, catalogue queries, favourite flag, text assembly.
 import { platform } from '../platform';
-import type { SqlDatabase, SqlParam } from '../platform/sqlite/types';
+import { isDamaged, type SqlDatabase, type SqlParam } from '../platform/sqlite/types';
 import { Bitkiler } from './Bitkiler';
 import { DAO } from './DAO';
 import { FAVOURITES_INDEX, kindOfIndex } from './kinds';
@@ -53,8 +53,28 @@ export function buildSearch(text: string, index: number): { sql: string; params:
 /** Keys stay numbers where they fit, so every SQLite binding takes them as integers. */
 const keyParam = (key: bigint): SqlParam => (key >= BigInt(Number.MIN_SAFE_INTEGER) && key <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(key) : key);
 
+/** The favourites a replaced file hands on, read both ways so a damaged page loses only its own rows. */
+const FAVOURITES = 'select _id from tum_bitki where fav = ? order by rowid';
+const SET_FAVOURITE = 'update tum_bitki set fav = ? where _id = ?';
+
+/**
+ * The catalogue version of a database file's bytes: SQLite's user_version, the four bytes at
+ * offset 60 of the header (big-endian). The builder derives it from the content.
+ */
+export function catalogueVersion(bytes: Uint8Array): number {
+  if (bytes.byteLength < 100) return 0;
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getInt32(60);
+}
+
+const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
 export class DatabaseHelper {
   private static _databaseHelper: DatabaseHelper | null = null;
+  /** The first provisioning of the run, which also compares versions; later ones wait for it. */
+  private _startup: Promise<SqlDatabase> | null = null;
+  /** Counts replacements of the file, so that one damaged file is replaced once. */
+  private _generation = 0;
+  private _replacing: Promise<void> | null = null;
 
   /** Always the single instance (a constructor may hand back an existing object). */
   constructor() {
@@ -74,9 +94,27 @@ export class DatabaseHelper {
   }
 
   async _initializeDatabase(): Promise<SqlDatabase> {
+    if (!this._startup) {
+      const first = this._provision(true);
+      this._startup = first;
+      // A failed start-up is tried again in full by the next request.
+      first.catch(() => {
+        if (this._startup === first) this._startup = null;
+      });
+      return first;
+    }
+    await this._startup;
+    await this._replacing;
+    return this._provision(false);
+  }
+
+  private async _provision(startup: boolean): Promise<SqlDatabase> {
     const sqlite = platform().sqlite;
-    const dir = await sqlite.getDatabasesPath();
-    const path = `${dir.replace(/\/+$/, '')}/${DB_FILE_NAME}`;
+    const { dir, path } = await this._where();
+    // At start-up the asset is needed for its version anyway: fetched while the file is checked.
+    const asset = startup ? platform().assets.load(ASSET_KEY) : null;
+    asset?.catch(() => {});
+    let copied = false;
     if (await sqlite.databaseExists(path)) {
       const size = await sqlite.fileSize(path);
       console.log(`boyut: ${size}`);
@@ -85,7 +123,8 @@ export class DatabaseHelper {
         console.log('db oluşturulmuş ama boyutu olması gerekenden küçük');
         await sqlite.deleteFile(path);
         console.log('Delete file');
-        await this._copyAsset(path, dir);
+        await this._copyAsset(path, dir, asset);
+        copied = true;
         console.log('Creating database from asset');
       } else {
         console.log('db konusunda herşey yolunda');
@@ -93,29 +132,135 @@ export class DatabaseHelper {
       console.log('Var olan db açıldı');
     } else {
       console.log('Db yeniden oluşturuluyor');
-      await this._copyAsset(path, dir);
+      await this._copyAsset(path, dir, asset);
+      copied = true;
       console.log('Db oluşturuldu');
     }
-    return sqlite.openDatabase(path);
+    if (copied) return this._openCopy(path);
+    let db: SqlDatabase;
+    let stored: number | null = null;
+    try {
+      db = await sqlite.openDatabase(path);
+      if (asset) stored = await this._storedVersion(db);
+    } catch (e) {
+      if (!isDamaged(e)) throw e;
+      console.log(`Db bozuk, yeniden oluşturuluyor: ${reasonOf(e)}`);
+      return this._replace(path, dir, asset);
+    }
+    if (asset && stored !== null) {
+      const wanted = catalogueVersion(await asset);
+      if (stored !== wanted) {
+        console.log(`Db güncelleniyor: sürüm ${stored} -> ${wanted}`);
+        return this._replace(path, dir, asset);
+      }
+    }
+    return db;
   }
 
-  private async _copyAsset(path: string, dir: string): Promise<void> {
+  private async _where(): Promise<{ dir: string; path: string }> {
+    const dir = await platform().sqlite.getDatabasesPath();
+    return { dir, path: `${dir.replace(/\/+$/, '')}/${DB_FILE_NAME}` };
+  }
+
+  private async _storedVersion(db: SqlDatabase): Promise<number> {
+    const [row] = await db.select('PRAGMA user_version');
+    return Number(row?.user_version ?? 0);
+  }
+
+  /**
+   * Opens a file just copied from the asset and checks it once: a damaged copy fails this
+   * request at once, and is removed so that the next start copies again.
+   */
+  private async _openCopy(path: string): Promise<SqlDatabase> {
+    const sqlite = platform().sqlite;
+    let problem: string;
+    try {
+      const db = await sqlite.openDatabase(path);
+      const rows = await db.select('PRAGMA quick_check');
+      problem = rows.map((r) => String(r.quick_check)).join('; ');
+      if (problem === 'ok') return db;
+    } catch (e) {
+      if (!isDamaged(e)) throw e;
+      problem = reasonOf(e);
+    }
+    await sqlite.deleteFile(path).catch(() => {});
+    throw new Error(`the copied catalogue is damaged: ${problem}`);
+  }
+
+  /**
+   * Replaces the file with the asset and sets again every favourite that can still be read
+   * from the old one, by `_id` (so an entry keeps its flag wherever its row now is).
+   */
+  private async _replace(path: string, dir: string, asset: Promise<Uint8Array> | null): Promise<SqlDatabase> {
+    const sqlite = platform().sqlite;
+    this._generation++;
+    const reads = await sqlite.salvage(path, [
+      { sql: FAVOURITES, params: [1] },
+      { sql: `${FAVOURITES} desc`, params: [1] },
+    ]);
+    const ids = new Set<number | bigint>();
+    for (const row of reads.flat()) {
+      const id = row._id;
+      if (typeof id === 'number' || typeof id === 'bigint') ids.add(id);
+    }
+    await sqlite.deleteFile(path);
+    await this._copyAsset(path, dir, asset);
+    const db = await this._openCopy(path);
+    const flags = [...ids].map((id): SqlParam[] => [1, id]);
+    if (flags.length > 0) await db.executeMany(SET_FAVOURITE, flags);
+    return db;
+  }
+
+  /**
+   * Runs one operation; damage that SQLite reports on the way replaces the file (once, however
+   * many operations meet it) and the operation fails with its error, so the next one works.
+   */
+  private async _use<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const generation = this._generation;
+    try {
+      return await work(await this._getDatabase());
+    } catch (e) {
+      if (isDamaged(e)) await this._repair(e, generation);
+      throw e;
+    }
+  }
+
+  private _repair(e: unknown, seen: number): Promise<void> {
+    if (this._replacing) return this._replacing;
+    // Already replaced since the operation began: the failure came from the old file.
+    if (seen !== this._generation) return Promise.resolve();
+    const run = (async () => {
+      const { dir, path } = await this._where();
+      console.log(`Db bozuk, yeniden oluşturuluyor: ${reasonOf(e)}`);
+      await this._replace(path, dir, null);
+    })();
+    const done = run
+      .catch(() => {
+        // The operation fails with the damage itself; the next one tries again.
+      })
+      .finally(() => {
+        if (this._replacing === done) this._replacing = null;
+      });
+    this._replacing = done;
+    return done;
+  }
+
+  private async _copyAsset(path: string, dir: string, asset: Promise<Uint8Array> | null): Promise<void> {
     const p = platform();
     try {
       await p.sqlite.createDirectories(dir);
     } catch {
       // A directory that is really missing makes the write fail below.
     }
-    const bytes = await p.assets.load(ASSET_KEY);
+    const bytes = await (asset ?? p.assets.load(ASSET_KEY));
     await p.sqlite.writeBytesFlush(path, bytes);
   }
 
   async bitkilerAramali(text: string, index: number): Promise<Bitkiler[]> {
     const term = text === '' ? '%%' : text;
-    const db = await this._getDatabase();
     const { sql, params } = buildSearch(term, index);
     // Blocks overlap; an entry keeps the place of its first appearance.
-    const rows = await db.select(sql, params, { uniqueBy: '_id' });
+    const rows = await this._use((db) => db.select(sql, params, { uniqueBy: '_id' }));
     return rows.map((row) => Bitkiler.fromJson(row));
   }
 
@@ -123,16 +268,14 @@ export class DatabaseHelper {
   async turListesi(index: number): Promise<Bitkiler[]> {
     const kind = kindOfIndex(index);
     if (kind === undefined) throw new RangeError(`no kind for category ${index}`);
-    const db = await this._getDatabase();
-    const rows = await db.select('select * from tum_bitki where tur = ?', [kind.code]);
+    const rows = await this._use((db) => db.select('select * from tum_bitki where tur = ?', [kind.code]));
     const list = rows.map((r) => Bitkiler.fromJson(r));
     const collator = new Intl.Collator('tr');
     return list.sort((a, b) => collator.compare(a.bitki_adi ?? '', b.bitki_adi ?? ''));
   }
 
   async fav_guncelle(flag: number, id: number): Promise<void> {
-    const db = await this._getDatabase();
-    await db.execute('update tum_bitki set fav=? where _id = ?', [flag, id]);
+    await this._use((db) => db.execute('update tum_bitki set fav=? where _id = ?', [flag, id]));
     console.log(`Kontrol favori güncellendi durum:${flag} , idsi:${id}`);
   }
 
@@ -146,9 +289,10 @@ export class DatabaseHelper {
 
   private async _assemble(column: 'tesir_sekli' | 'yazi_icerik', id: number, kat: number): Promise<string> {
     const key = new DAO().formul_bul(id, kat);
-    const db = await this._getDatabase();
-    const own = await db.select('select * from tum_bitki where _id=?', [id]);
-    const rest = await db.select('select * from tum_icerik where deg=?', [keyParam(key)]);
+    const [own, rest] = await this._use(async (db) => [
+      await db.select('select * from tum_bitki where _id=?', [id]),
+      await db.select('select * from tum_icerik where deg=?', [keyParam(key)]),
+    ]);
     const [ownRow] = own;
     const [restRow] = rest;
     if (!ownRow || !restRow) throw new Error('Bad state: No element');

@@ -6,8 +6,16 @@ import { dirname } from 'node:path';
 export type TestRow = Partial<Record<'_id' | 'bitki_adi' | 'yazi_icerik' | 'tesir_sekli' | 'yan_tesir' | 'resim' | 'tur' | 'kat' | 'fav', unknown>>;
 export type IcerikRow = { deg: number | bigint; yazi_icerik?: string | null; tesir_sekli?: string | null };
 
-/** Writes a catalogue; `pad` adds an unrelated table so the file reaches the least sound size. */
-export function writeTestDb(path: string, rows: TestRow[], icerik: IcerikRow[] = [], o: { pad?: boolean; columns?: string } = {}): void {
+/**
+ * Writes a catalogue; `pad` adds an unrelated table so the file reaches the least sound size
+ * (or a blob of the given number of bytes), `userVersion` sets its catalogue version.
+ */
+export function writeTestDb(
+  path: string,
+  rows: TestRow[],
+  icerik: IcerikRow[] = [],
+  o: { pad?: boolean | number; columns?: string; userVersion?: number } = {},
+): void {
   mkdirSync(dirname(path), { recursive: true });
   rmSync(path, { force: true });
   const db = new Database(path);
@@ -20,7 +28,9 @@ export function writeTestDb(path: string, rows: TestRow[], icerik: IcerikRow[] =
   for (const r of icerik) ic.run(r.deg, r.yazi_icerik ?? null, r.tesir_sekli ?? null);
   if (o.pad) {
     db.exec('CREATE TABLE dolgu (b BLOB)');
-    db.prepare('INSERT INTO dolgu VALUES (zeroblob(1100000))').run();
+    db.prepare('INSERT INTO dolgu VALUES (zeroblob(?))').run(o.pad === true ? 1_100_000 : o.pad);
   }
+  // PRAGMA takes no bound parameters: the value is checked to be an integer.
+  if (o.userVersion !== undefined) db.pragma(`user_version = ${Math.trunc(o.userVersion)}`);
   db.close();
 }

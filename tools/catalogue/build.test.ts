@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { contentKey } from '../../src/catalogue/contentKey';
 import { disease, tea } from '../pictures/draw';
+import { catalogueVersion } from '../../src/catalogue/DatabaseHelper';
 import { assignKeys } from './build';
 import { readCatalogue } from './entry';
 import { buildCatalogue } from './index';
@@ -111,6 +112,18 @@ describe('catalogue build', () => {
     const again = await build(fixture(GOOD));
     expect(readFileSync(again.dbFile).equals(readFileSync(dbFile))).toBe(true);
     expect(readFileSync(join(again.out, 'bitkiresim/r1.png')).equals(readFileSync(join(out, 'bitkiresim/r1.png')))).toBe(true);
+  });
+
+  it('gives the catalogue a version of its content: the same for the same content, another for a changed text', async () => {
+    const version = catalogueVersion(readFileSync(dbFile));
+    expect(version).toBeGreaterThan(0);
+    expect(db.pragma('user_version', { simple: true })).toBe(version);
+    const again = await build(fixture(GOOD));
+    expect(catalogueVersion(readFileSync(again.dbFile))).toBe(version);
+    const corrected = GOOD['bitki/0001-nane.md'].replace('yan_tesir: Yan etkisi az.', 'yan_tesir: Yan etkisi az; gebelikte kullanılmaz.');
+    expect(corrected).not.toBe(GOOD['bitki/0001-nane.md']);
+    const changed = await build(fixture({ ...GOOD, 'bitki/0001-nane.md': corrected }));
+    expect(catalogueVersion(readFileSync(changed.dbFile))).not.toBe(version);
   });
 });
 

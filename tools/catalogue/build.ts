@@ -1,5 +1,6 @@
 // Builds the catalogue database asset from the entries.
 import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
 import { mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { contentKey } from '../../src/catalogue/contentKey';
@@ -62,6 +63,22 @@ export function prepare(entries: readonly Entry[]): StoredEntry[] {
     });
 }
 
+/**
+ * The catalogue version: a 31-bit hash of the schema and of every stored row in stored order.
+ * The same content keeps its version (and its bytes); any change of content gives a new one,
+ * which the app takes for an update of the copy on the device. Never 0, the unversioned value.
+ */
+export function contentVersion(db: Database.Database): number {
+  const hash = createHash('sha256');
+  const add = (value: unknown) => hash.update(`${JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? `${v}n` : v))}\n`);
+  for (const row of db.prepare("SELECT type, name, sql FROM sqlite_schema WHERE name NOT LIKE 'sqlite_%' ORDER BY name").raw().iterate()) add(row);
+  for (const table of ['tum_bitki', 'tum_icerik']) {
+    add(table);
+    for (const row of db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).raw().safeIntegers(true).iterate()) add(row);
+  }
+  return hash.digest().readUInt32BE(0) & 0x7fffffff || 1;
+}
+
 export interface DbOptions {
   /** The build fails below this size; the app treats a smaller file as damaged. */
   minBytes: number;
@@ -109,6 +126,8 @@ export function writeDatabase(stored: readonly StoredEntry[], outFile: string, o
         icerik.safeIntegers(true).run(s.key, s.article[1], s.short[1]);
       }
     })();
+    // PRAGMA takes no bound parameters; the value is a 31-bit integer computed here.
+    db.pragma(`user_version = ${contentVersion(db)}`);
     db.exec('VACUUM');
   } finally {
     db.close();

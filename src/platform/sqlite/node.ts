@@ -2,7 +2,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, openSync, readFileSync, fsyncSync, closeSync, statSync, unlinkSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstOfEach, type AssetBundle, type Row, type SelectOptions, type SqlDatabase, type SqliteFacility, type SqlParam } from './types';
+import { firstOfEach, type AssetBundle, type Row, type SelectOptions, type SqlDatabase, type SqliteFacility, type SqlParam, type SqlStatement } from './types';
 
 export class NodeSqlite implements SqliteFacility {
   private readonly open = new Map<string, { raw: Database.Database; api: SqlDatabase }>();
@@ -44,16 +44,49 @@ export class NodeSqlite implements SqliteFacility {
         execute: async (sql: string, params: readonly SqlParam[] = []) => {
           raw.prepare(sql).run(...params);
         },
+        executeMany: async (sql, paramLists) => runMany(raw, sql, paramLists),
       };
       entry = { raw, api };
       this.open.set(path, entry);
     }
     return entry.api;
   }
+  async salvage(path: string, statements: readonly SqlStatement[]): Promise<Row[][]> {
+    let raw: Database.Database;
+    try {
+      raw = new Database(path, { readonly: true, fileMustExist: true });
+    } catch {
+      return statements.map(() => []);
+    }
+    try {
+      // Lets SQLite read a file that is shorter than its header says, as far as it goes; this
+      // read-only connection of its own is the only one that drops the defensive setting for it.
+      raw.unsafeMode(true);
+      raw.pragma('writable_schema = ON');
+      return statements.map(({ sql, params = [] }) => {
+        const rows: Row[] = [];
+        try {
+          for (const row of raw.prepare(sql).iterate(...params)) rows.push(row as Row);
+        } catch {
+          // The rows before the damaged part are kept.
+        }
+        return rows;
+      });
+    } finally {
+      raw.close();
+    }
+  }
   closeAll() {
     for (const e of this.open.values()) e.raw.close();
     this.open.clear();
   }
+}
+
+function runMany(raw: Database.Database, sql: string, paramLists: readonly (readonly SqlParam[])[]): void {
+  const st = raw.prepare(sql);
+  raw.transaction(() => {
+    for (const params of paramLists) st.run(...params);
+  })();
 }
 
 export class DirAssets implements AssetBundle {

@@ -1,6 +1,6 @@
 // The one protocol between the page and the SQLite worker: each operation with its argument and
 // result types, imported by both sides.
-import type { Row, SelectOptions, SqlParam } from './types';
+import type { Row, SelectOptions, SqlParam, SqlStatement } from './types';
 
 export interface WorkerOps {
   dir: { args: Record<string, never>; result: string };
@@ -14,6 +14,8 @@ export interface WorkerOps {
   execute: { args: { path: string; sql: string; params: readonly SqlParam[] }; result: null };
   /** Whether the page is visible: the tab the user looks at gets the database. */
   visible: { args: { visible: boolean }; result: null };
+  executeMany: { args: { path: string; sql: string; paramLists: readonly (readonly SqlParam[])[] }; result: null };
+  salvage: { args: { path: string; statements: readonly SqlStatement[] }; result: Row[][] };
 }
 
 export type WorkerOp = keyof WorkerOps;
@@ -25,6 +27,8 @@ export type WorkerRequest = { [K in WorkerOp]: { id: number; op: K; args: Worker
 export interface WorkerError {
   name: string;
   message: string;
+  /** SQLite's result code name, for a failure that SQLite reported. */
+  code?: string;
 }
 
 /** What the worker sends: a reply to one request, or an event of its own. */

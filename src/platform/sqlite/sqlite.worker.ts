@@ -1,13 +1,15 @@
 /// <reference lib="webworker" />
 // SQLite in a dedicated worker, on the origin-private file system ("opfs-sahpool" VFS).
 // The pool is a flat namespace, so the database directory is a name prefix inside it.
-import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { WorkerHandlers, WorkerMessage, WorkerRequest } from './protocol';
 import { firstOfEach, type Row } from './types';
 
 const DIR = '/databases';
 let pool: Promise<SAHPoolUtil> | null = null;
 const open = new Map<string, Database>();
+/** Names SQLite's result codes in failures; set once SQLite is loaded. */
+let sqlite: Sqlite3Static | null = null;
 
 /**
  * The pool's files can be open in one tab only, and the tab the user looks at gets them. The
@@ -75,6 +77,7 @@ async function installPool(): Promise<SAHPoolUtil> {
   // use) are not the app's lines; its errors still reach the console.
   (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: () => {}, debug: () => {}, log: () => {} };
   const sqlite3 = await sqlite3InitModule();
+  sqlite = sqlite3;
   // Right after a reload the previous page's worker may still be letting its handles go.
   for (let attempt = 0; ; attempt++) {
     try {
@@ -163,7 +166,59 @@ const handlers: WorkerHandlers = {
     }
     return null;
   },
+  executeMany: async ({ path, sql, paramLists }) => {
+    const db = openDb(path);
+    db.transaction(() => {
+      const st = db.prepare(sql);
+      try {
+        for (const params of paramLists) {
+          if (params.length) st.bind([...params]);
+          st.stepReset();
+        }
+      } finally {
+        st.finalize();
+      }
+    });
+    return null;
+  },
+  salvage: async ({ path, statements }) => {
+    const p = await getPool();
+    const none = () => statements.map((): Row[] => []);
+    if (!p.getFileNames().includes(path)) return none();
+    let db: Database;
+    try {
+      db = new p.OpfsSAHPoolDb(path);
+    } catch {
+      return none();
+    }
+    try {
+      // Lets SQLite read a file that is shorter than its header says, as far as it goes; this
+      // connection of its own is the only one that drops the defensive setting for it.
+      if (sqlite) {
+        sqlite.capi.sqlite3_db_config(db.pointer!, sqlite.capi.SQLITE_DBCONFIG_DEFENSIVE, 0, 0);
+        sqlite.capi.sqlite3_db_config(db.pointer!, sqlite.capi.SQLITE_DBCONFIG_WRITABLE_SCHEMA, 1, 0);
+      }
+      return statements.map(({ sql, params }) => {
+        const rows: Row[] = [];
+        try {
+          db.exec({ sql, bind: params?.length ? [...params] : undefined, rowMode: 'object', callback: (row) => void rows.push(row as Row) });
+        } catch {
+          // The rows before the damaged part are kept.
+        }
+        return rows;
+      });
+    } finally {
+      db.close();
+    }
+  },
 };
+
+/** SQLite's name for the result code of a failure it reported, as better-sqlite3 gives it. */
+function codeOf(e: unknown): string | undefined {
+  const rc = e instanceof Error ? (e as Error & { resultCode?: unknown }).resultCode : undefined;
+  if (typeof rc !== 'number' || !sqlite) return undefined;
+  return sqlite.capi.sqlite3_js_rc_str(rc) ?? sqlite.capi.sqlite3_js_rc_str(rc & 0xff);
+}
 
 function run(req: WorkerRequest): Promise<unknown> {
   const handler = handlers[req.op] as (args: unknown) => Promise<unknown> | unknown;
@@ -176,7 +231,8 @@ self.onmessage = (ev: MessageEvent<WorkerRequest>) => {
     (value) => post({ kind: 'reply', id: req.id, ok: true, value }),
     (e: unknown) => {
       const err = e instanceof Error ? e : new Error(String(e));
-      post({ kind: 'reply', id: req.id, ok: false, error: { name: err.name, message: err.message } });
+      const code = codeOf(e);
+      post({ kind: 'reply', id: req.id, ok: false, error: { name: err.name, message: err.message, ...(code ? { code } : {}) } });
     },
   );
 };

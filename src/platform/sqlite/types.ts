@@ -23,6 +23,22 @@ export function firstOfEach(rows: Row[], column: string | undefined): Row[] {
 export interface SqlDatabase {
   select(sql: string, params?: readonly SqlParam[], options?: SelectOptions): Promise<Row[]>;
   execute(sql: string, params?: readonly SqlParam[]): Promise<void>;
+  /** Runs the statement once for each parameter list, all in one transaction. */
+  executeMany(sql: string, paramLists: readonly (readonly SqlParam[])[]): Promise<void>;
+}
+
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlParam[];
+}
+
+/**
+ * Failures carry SQLite's result code name in `code` (for example "SQLITE_CORRUPT"). A file
+ * that is not a database, or a damaged one, fails this way at opening or on any statement.
+ */
+export function isDamaged(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(CORRUPT|NOTADB)/.test(code);
 }
 
 export interface SqliteFacility {
@@ -37,6 +53,12 @@ export interface SqliteFacility {
   writeBytesFlush(path: string, bytes: Uint8Array): Promise<void>;
   /** Opens for reading and writing; a path that is already open yields the same connection. */
   openDatabase(path: string): Promise<SqlDatabase>;
+  /**
+   * Reads what can still be read from a file that may be damaged, through a connection of its
+   * own that is closed again: for each statement, the rows it yielded before any failure (none
+   * when the file cannot be read at all). Never fails because of the file.
+   */
+  salvage(path: string, statements: readonly SqlStatement[]): Promise<Row[][]>;
 }
 
 /** The app's bundled assets. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WorkerMessage, WorkerRequest } from './protocol';
+import type { WorkerError, WorkerMessage, WorkerRequest } from './protocol';
+import { isDamaged } from './types';
 import { WorkerSqlite, type WorkerPort } from './web';
 
 /** A worker that records what it is sent and answers only when the test says so. */
@@ -47,6 +48,23 @@ describe('worker client', () => {
     const req = w.sent.at(-1)!;
     w.say({ kind: 'reply', id: req.id, ok: false, error: { name: 'SQLite3Error', message: 'SQLITE_NOTADB: file is not a database' } });
     await expect(open).rejects.toMatchObject({ name: 'SQLite3Error', message: 'SQLITE_NOTADB: file is not a database' });
+  });
+
+  it.each<[WorkerError, boolean]>([
+    [{ name: 'SQLite3Error', message: 'SQLITE_NOTADB: sqlite3 result code 26: file is not a database', code: 'SQLITE_NOTADB' }, true],
+    [{ name: 'SQLite3Error', message: 'SQLITE_CORRUPT: sqlite3 result code 779: database disk image is malformed', code: 'SQLITE_CORRUPT_INDEX' }, true],
+    [{ name: 'SQLite3Error', message: 'SQLITE_ERROR: no such table: tum_bitki', code: 'SQLITE_ERROR' }, false],
+    [{ name: 'Error', message: 'database not open: /databases/a.db' }, false],
+  ])('keeps the result code of %j, so damage is told from other failures', async (error, damaged) => {
+    const { w, db } = setup();
+    const opening = db.openDatabase('/databases/a.db');
+    w.reply('open', null);
+    const select = (await opening).select('select 1');
+    w.say({ kind: 'reply', id: w.sent.at(-1)!.id, ok: false, error });
+    const e = await select.catch((x: unknown) => x);
+    expect(e).toMatchObject({ name: error.name, message: error.message });
+    expect((e as { code?: string }).code).toBe(error.code);
+    expect(isDamaged(e)).toBe(damaged);
   });
 
   it('tells the page when another tab holds the database', () => {

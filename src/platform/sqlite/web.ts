@@ -1,6 +1,6 @@
 // Browser (and Android WebView) database facility: talks to the SQLite worker.
 import type { WorkerArgs, WorkerError, WorkerMessage, WorkerOp, WorkerRequest, WorkerResult } from './protocol';
-import type { AssetBundle, SelectOptions, SqlDatabase, SqliteFacility, SqlParam } from './types';
+import type { AssetBundle, Row, SelectOptions, SqlDatabase, SqliteFacility, SqlParam, SqlStatement } from './types';
 
 /** The part of a Worker the client uses; tests hand in a fake. */
 export interface WorkerPort {
@@ -11,8 +11,9 @@ export interface WorkerPort {
 }
 
 function rebuildError(e: WorkerError): Error {
-  const err = new Error(e.message);
+  const err: Error & { code?: string } = new Error(e.message);
   err.name = e.name;
+  if (e.code !== undefined) err.code = e.code;
   return err;
 }
 
@@ -100,6 +101,10 @@ export class WorkerSqlite implements SqliteFacility {
     await this.call('write', { path, bytes });
   }
 
+  salvage(path: string, statements: readonly SqlStatement[]): Promise<Row[][]> {
+    return this.call('salvage', { path, statements });
+  }
+
   async openDatabase(path: string): Promise<SqlDatabase> {
     if (!this.opened.has(path)) {
       await this.call('open', { path });
@@ -111,6 +116,9 @@ export class WorkerSqlite implements SqliteFacility {
         select: (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => this.call('select', { path, sql, params, options }),
         execute: async (sql: string, params: readonly SqlParam[] = []) => {
           await this.call('execute', { path, sql, params });
+        },
+        executeMany: async (sql: string, paramLists: readonly (readonly SqlParam[])[]) => {
+          await this.call('executeMany', { path, sql, paramLists });
         },
       };
       this.dbs.set(path, db);
