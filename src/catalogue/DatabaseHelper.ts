@@ -111,9 +111,10 @@ export class DatabaseHelper {
   private async _provision(startup: boolean): Promise<SqlDatabase> {
     const sqlite = platform().sqlite;
     const { dir, path } = await this._where();
-    // At start-up the asset is needed for its version anyway: fetched while the file is checked.
-    const asset = startup ? platform().assets.load(ASSET_KEY) : null;
-    asset?.catch(() => {});
+    // At start-up the asset's version is compared: its header alone is read, while the file is
+    // checked; the whole asset is loaded only when it is copied.
+    const head = startup ? platform().assets.loadStart(ASSET_KEY, 100) : null;
+    head?.catch(() => {});
     let copied = false;
     if (await sqlite.databaseExists(path)) {
       const size = await sqlite.fileSize(path);
@@ -123,7 +124,7 @@ export class DatabaseHelper {
         console.log('db oluşturulmuş ama boyutu olması gerekenden küçük');
         await sqlite.deleteFile(path);
         console.log('Delete file');
-        await this._copyAsset(path, dir, asset);
+        await this._copyAsset(path, dir);
         copied = true;
         console.log('Creating database from asset');
       } else {
@@ -132,7 +133,7 @@ export class DatabaseHelper {
       console.log('Var olan db açıldı');
     } else {
       console.log('Db yeniden oluşturuluyor');
-      await this._copyAsset(path, dir, asset);
+      await this._copyAsset(path, dir);
       copied = true;
       console.log('Db oluşturuldu');
     }
@@ -141,17 +142,17 @@ export class DatabaseHelper {
     let stored: number | null = null;
     try {
       db = await sqlite.openDatabase(path);
-      if (asset) stored = await this._storedVersion(db);
+      if (head) stored = await this._storedVersion(db);
     } catch (e) {
       if (!isDamaged(e)) throw e;
       console.log(`Db bozuk, yeniden oluşturuluyor: ${reasonOf(e)}`);
-      return this._replace(path, dir, asset);
+      return this._replace(path, dir);
     }
-    if (asset && stored !== null) {
-      const wanted = catalogueVersion(await asset);
+    if (head && stored !== null) {
+      const wanted = catalogueVersion(await head);
       if (stored !== wanted) {
         console.log(`Db güncelleniyor: sürüm ${stored} -> ${wanted}`);
-        return this._replace(path, dir, asset);
+        return this._replace(path, dir);
       }
     }
     return db;
@@ -191,7 +192,7 @@ export class DatabaseHelper {
    * Replaces the file with the asset and sets again every favourite that can still be read
    * from the old one, by `_id` (so an entry keeps its flag wherever its row now is).
    */
-  private async _replace(path: string, dir: string, asset: Promise<Uint8Array> | null): Promise<SqlDatabase> {
+  private async _replace(path: string, dir: string): Promise<SqlDatabase> {
     const sqlite = platform().sqlite;
     this._generation++;
     const reads = await sqlite.salvage(path, [
@@ -204,7 +205,7 @@ export class DatabaseHelper {
       if (typeof id === 'number' || typeof id === 'bigint') ids.add(id);
     }
     await sqlite.deleteFile(path);
-    await this._copyAsset(path, dir, asset);
+    await this._copyAsset(path, dir);
     const db = await this._openCopy(path);
     const flags = [...ids].map((id): SqlParam[] => [1, id]);
     if (flags.length > 0) await db.executeMany(SET_FAVOURITE, flags);
@@ -232,7 +233,7 @@ export class DatabaseHelper {
     const run = (async () => {
       const { dir, path } = await this._where();
       console.log(`Db bozuk, yeniden oluşturuluyor: ${reasonOf(e)}`);
-      await this._replace(path, dir, null);
+      await this._replace(path, dir);
     })();
     const done = run
       .catch(() => {
@@ -245,14 +246,14 @@ export class DatabaseHelper {
     return done;
   }
 
-  private async _copyAsset(path: string, dir: string, asset: Promise<Uint8Array> | null): Promise<void> {
+  private async _copyAsset(path: string, dir: string): Promise<void> {
     const p = platform();
     try {
       await p.sqlite.createDirectories(dir);
     } catch {
       // A directory that is really missing makes the write fail below.
     }
-    const bytes = await (asset ?? p.assets.load(ASSET_KEY));
+    const bytes = await p.assets.load(ASSET_KEY);
     await p.sqlite.writeBytesFlush(path, bytes);
   }
 

@@ -1,6 +1,6 @@
 // Node database facility for tests and tools: better-sqlite3 on a real directory.
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, openSync, readFileSync, fsyncSync, closeSync, statSync, unlinkSync, writeSync } from 'node:fs';
+import { existsSync, mkdirSync, openSync, readFileSync, fsyncSync, closeSync, statSync, unlinkSync, writeSync, readSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstOfEach, type AssetBundle, type Row, type SelectOptions, type SqlDatabase, type SqliteFacility, type SqlParam, type SqlStatement } from './types';
 
@@ -91,6 +91,16 @@ function runMany(raw: Database.Database, sql: string, paramLists: readonly (read
 
 export class DirAssets implements AssetBundle {
   constructor(private readonly dir: string) {}
+  async loadStart(key: string, length: number) {
+    const fd = openSync(join(this.dir, key), 'r');
+    try {
+      const buf = new Uint8Array(length);
+      const n = readSync(fd, buf, 0, length, 0);
+      return buf.subarray(0, n);
+    } finally {
+      closeSync(fd);
+    }
+  }
   async load(key: string) {
     return new Uint8Array(readFileSync(join(this.dir, key)));
   }

@@ -64,6 +64,8 @@ export interface SqliteFacility {
 /** The app's bundled assets. */
 export interface AssetBundle {
   load(key: string): Promise<Uint8Array>;
+  /** The first `length` bytes of an asset (its header), without loading the rest. */
+  loadStart(key: string, length: number): Promise<Uint8Array>;
   /** Told how far a load has come (`total` when known), for the first start's progress. */
   onProgress?: (loaded: number, total: number | null) => void;
 }

@@ -142,6 +142,25 @@ export class FetchAssets implements AssetBundle {
     private readonly stallMs = STALL_MS,
   ) {}
 
+  /** Asks for the first bytes only; a server or cache that sends the whole file is read no further. */
+  async loadStart(key: string, length: number): Promise<Uint8Array> {
+    const res = await fetch(new URL(key, new URL(this.base, location.href)), { headers: { Range: `bytes=0-${length - 1}` } });
+    if (!res.ok) throw new Error(`asset ${key}: HTTP ${res.status}`);
+    if (!res.body) return new Uint8Array(await res.arrayBuffer()).subarray(0, length);
+    const reader = res.body.getReader();
+    const out = new Uint8Array(length);
+    let at = 0;
+    while (at < length) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const take = Math.min(value.byteLength, length - at);
+      out.set(value.subarray(0, take), at);
+      at += take;
+    }
+    void reader.cancel().catch(() => {});
+    return out.subarray(0, at);
+  }
+
   async load(key: string): Promise<Uint8Array> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
