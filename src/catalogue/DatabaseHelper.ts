@@ -29,13 +29,26 @@ const EFFECT_HAS = `(tesir_sekli like ? or tesir_sekli like ? or ${foldedHas('te
 const contains = (t: string) => `%${t}%`;
 const codePoints = (t: string) => [...t].length;
 
+/** Printable ASCII but "_": folding keeps such a run of characters together, only lowered. */
+const FOLD_FINDS_ALL = /^[\x20-\x5e\x60-\x7e]*$/;
+
+/**
+ * The three patterns of one match: the two case mappings (upper or lower first), then the
+ * folded text. Where the folded copy finds every row the case mappings find, those two are
+ * bound as NULL, which LIKE answers at once: a keystroke then scans each text once, not twice.
+ */
+function patterns(t: string, upperFirst: boolean): SqlParam[] {
+  const folded = contains(foldTurkish(t));
+  if (FOLD_FINDS_ALL.test(t)) return [null, null, folded];
+  const up = contains(t.toUpperCase());
+  const low = contains(t.toLowerCase());
+  return upperFirst ? [up, low, folded] : [low, up, folded];
+}
+
 /** Searches bind every pattern and kind code; the statement text depends only on its shape. */
 export function buildSearch(text: string, index: number): { sql: string; params: SqlParam[] } {
   const parts: string[] = [];
   const params: SqlParam[] = [];
-  const up = text.toUpperCase();
-  const low = text.toLowerCase();
-  const fold = foldTurkish(text);
   const kind = kindOfIndex(index);
 
   if (index === FAVOURITES_INDEX) {
@@ -43,22 +56,22 @@ export function buildSearch(text: string, index: number): { sql: string; params:
     params.push(1);
   } else if (kind !== undefined) {
     parts.push(`${ROWS} ${NAME_HAS} and tur = ?`);
-    params.push(contains(up), contains(low), contains(fold), kind.code);
+    params.push(...patterns(text, true), kind.code);
     const words = text.split(' ');
     if (words.length >= 2) {
       for (const w of words) {
         if (codePoints(w) < 3) continue;
         parts.push(`${ROWS} tur = ? and ${NAME_HAS} and bitki_adi not like ?`);
-        params.push(kind.code, contains(w.toLowerCase()), contains(w.toUpperCase()), contains(foldTurkish(w)), contains(text));
+        params.push(kind.code, ...patterns(w, false), contains(text));
       }
     }
     if (kind.searchesEffects) {
       parts.push(`${ROWS} ${EFFECT_HAS}`);
-      params.push(contains(low), contains(up), contains(fold));
+      params.push(...patterns(text, false));
     }
   } else {
     parts.push(`${ROWS} ${NAME_HAS}`, `${ROWS} ${EFFECT_HAS}`);
-    params.push(contains(up), contains(low), contains(fold), contains(low), contains(up), contains(fold));
+    params.push(...patterns(text, true), ...patterns(text, false));
   }
   return { sql: parts.join(' UNION ALL '), params };
 }
