@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { Bitkiler } from './Bitkiler';
 import { DAO } from './DAO';
-import { catalogueVersion, DatabaseHelper, DB_FILE_NAME } from './DatabaseHelper';
+import { buildSearch, catalogueVersion, DatabaseHelper, DB_FILE_NAME } from './DatabaseHelper';
 import { writeTestDb, type TestRow } from './testdb';
 
 let p: TestPlatform;
@@ -285,9 +285,9 @@ describe('search', () => {
     ['a be', 3, []],
     ['nane ', 0, ['nane sapı', 'Nane', 'Nane Çayı', 'Grip']],
     ['x', -101, ['Nane Yağı']],
-    // Not Turkish case rules: "i" finds neither "İ" nor is "ı" found from "I".
-    ['iğde', 0, []],
-    ['İğde', 0, []],
+    // Found through the Turkish folding: ı, I, i and İ are one letter.
+    ['iğde', 0, ['İğde']],
+    ['İğde', 0, ['İğde']],
     ['ğde', 0, ['İğde']],
   ])('%j in category %i', async (text, index, expected) => {
     expect(names(await h().bitkilerAramali(text, index))).toEqual(expected);
@@ -328,6 +328,81 @@ describe('search', () => {
     d.exec('DROP TABLE tum_bitki');
     d.close();
     await expect(h().bitkilerAramali('', 0)).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('search with Turkish letters', () => {
+  beforeEach(() => {
+    writeTestDb(
+      asset,
+      [
+        { _id: 1, bitki_adi: 'İğde', tesir_sekli: 'Sindirime iyi gelir', tur: 'bitki', kat: 1, fav: 0 },
+        { _id: 2, bitki_adi: 'Isırgan Otu', tesir_sekli: 'Saç dökülmesine karşı', tur: 'bitki', kat: 1, fav: 0 },
+        { _id: 3, bitki_adi: 'Ihlamur', tesir_sekli: null, tur: 'bitki', kat: 1, fav: 0 },
+        { _id: 4, bitki_adi: 'Adaçayı Çayı', tesir_sekli: 'Boğaz ağrısı için', tur: 'cay', kat: 1, fav: 0 },
+        { _id: 5, bitki_adi: 'Bademcik İltihabı', tesir_sekli: 'Boğazda şişlik', tur: 'hasta', kat: 1, fav: 0 },
+        { _id: 6, bitki_adi: 'Çörek Otu Yağı', tesir_sekli: 'Öksürük', tur: 'yag', kat: 1, fav: 0 },
+        { _id: 7, bitki_adi: 'Gül Yağı', tesir_sekli: 'Cilt', tur: 'yag', kat: 1, fav: 0 },
+        { _id: 8, bitki_adi: null, tesir_sekli: 'Hâlâ adsız', tur: 'bitki', kat: 1, fav: 0 },
+      ],
+      [],
+      { pad: true },
+    );
+  });
+
+  it.each([
+    // Typed as shown.
+    ['İğde', 0, ['İğde']],
+    ['Adaçayı Çayı', 2, ['Adaçayı Çayı']],
+    ['Bademcik İltihabı', 3, ['Bademcik İltihabı']],
+    ['Isırgan Otu', -1, ['Isırgan Otu']],
+    // Typed without marks.
+    ['isirgan', 0, ['Isırgan Otu']],
+    ['adacayi', 2, ['Adaçayı Çayı']],
+    ['corek', 1, ['Çörek Otu Yağı']],
+    ['iltihabi', 3, ['Bademcik İltihabı']],
+    ['hala', 0, ['#8']],
+    // Upper and lower case of İ/i and I/ı.
+    ['IĞDE', 0, ['İğde']],
+    ['iğde', -1, ['İğde']],
+    ['ISIRGAN', 0, ['Isırgan Otu']],
+    ['ısırgan', 0, ['Isırgan Otu']],
+    ['İSIRGAN', 0, ['Isırgan Otu']],
+    ['ıhlamur', 0, ['Ihlamur']],
+    ['İHLAMUR', 0, ['Ihlamur']],
+    // Word blocks of a two-word text: neither name holds the whole text.
+    ['yagi corek', 1, ['Çörek Otu Yağı', 'Gül Yağı']],
+    ['isirgan yaprağı', 0, ['Isırgan Otu']],
+    // The effect block folds too.
+    ['bogaz', 2, ['Adaçayı Çayı', 'Bademcik İltihabı']],
+    ['ŞİŞLİK', 3, ['Bademcik İltihabı']],
+    ['oksuruk', -1, ['Çörek Otu Yağı']],
+    // The LIKE wildcards keep their meaning in the folded text.
+    ['i_de', 0, ['İğde']],
+    ['ad%cay', 2, ['Adaçayı Çayı']],
+    // A to Z still compare without regard to case, and nothing else is found.
+    ['GÜL', 1, ['Gül Yağı']],
+    ['kekik', -1, []],
+  ])('%j in category %i', async (text, index, expected) => {
+    expect(names(await new DatabaseHelper().bitkilerAramali(text, index))).toEqual(expected);
+  });
+
+  it('searches a file replaced while the app runs by its own texts', async () => {
+    const h = new DatabaseHelper();
+    expect(names(await h.bitkilerAramali('isirgan', 0))).toEqual(['Isırgan Otu']);
+    writeTestDb(asset, [{ _id: 1, bitki_adi: 'Isırgan Kökü', tesir_sekli: 'Eklem', tur: 'bitki', kat: 1, fav: 0 }], [], { pad: true });
+    truncateSync(dbPath, 10);
+    expect(names(await h.bitkilerAramali('isirgan', 0))).toEqual(['Isırgan Kökü']);
+  });
+
+  it('binds every term: the statement text depends only on the shape of the search', () => {
+    for (const index of [0, 1, 2, 3, -1]) {
+      const a = buildSearch('İğde kökü', index);
+      const b = buildSearch("o'ş %_x", index);
+      expect(a.sql).toBe(b.sql);
+      expect(a.params).not.toEqual(b.params);
+      expect(a.sql).not.toMatch(/İğde|igde|kökü|koku/i);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 // The one database access object: provisioning, catalogue queries, favourite flag, text assembly.
 import { platform } from '../platform';
+import { FOLD_FUNCTION, foldTurkish } from '../platform/sqlite/fold';
 import { isDamaged, type SqlDatabase, type SqlParam } from '../platform/sqlite/types';
 import { Bitkiler } from './Bitkiler';
 import { DAO } from './DAO';
@@ -11,18 +12,43 @@ export const ASSET_KEY = 'assets/local_db.db';
 export const LEAST_SOUND_SIZE = 1_000_000;
 
 const ROWS = 'select * from tum_bitki where';
-const NAME_HAS = '(bitki_adi like ? or bitki_adi like ?)';
-const EFFECT_HAS = '(tesir_sekli like ? or tesir_sekli like ?)';
+
+/**
+ * The searched texts folded once per connection, so that a keystroke does not fold every row
+ * again (a call into JavaScript per row costs more than the whole search). Only `fav` ever
+ * changes in the table, and a replaced file comes with a new connection.
+ */
+export const FOLDED_COPY = `create temp table if not exists tum_bitki_katli as select rowid as satir, ${FOLD_FUNCTION}(bitki_adi) as bitki_adi, ${FOLD_FUNCTION}(tesir_sekli) as tesir_sekli from tum_bitki`;
+const foldedHas = (column: string) => `rowid in (select satir from temp.tum_bitki_katli where ${column} like ?)`;
+
+// The folded match is an extra alternative: every row the case mappings find is still found,
+// and a name typed as shown (İğde) or without its marks (isirgan) finds it too.
+const NAME_HAS = `(bitki_adi like ? or bitki_adi like ? or ${foldedHas('bitki_adi')})`;
+const EFFECT_HAS = `(tesir_sekli like ? or tesir_sekli like ? or ${foldedHas('tesir_sekli')})`;
 
 const contains = (t: string) => `%${t}%`;
 const codePoints = (t: string) => [...t].length;
+
+/** Printable ASCII but "_": folding keeps such a run of characters together, only lowered. */
+const FOLD_FINDS_ALL = /^[\x20-\x5e\x60-\x7e]*$/;
+
+/**
+ * The three patterns of one match: the two case mappings (upper or lower first), then the
+ * folded text. Where the folded copy finds every row the case mappings find, those two are
+ * bound as NULL, which LIKE answers at once: a keystroke then scans each text once, not twice.
+ */
+function patterns(t: string, upperFirst: boolean): SqlParam[] {
+  const folded = contains(foldTurkish(t));
+  if (FOLD_FINDS_ALL.test(t)) return [null, null, folded];
+  const up = contains(t.toUpperCase());
+  const low = contains(t.toLowerCase());
+  return upperFirst ? [up, low, folded] : [low, up, folded];
+}
 
 /** Searches bind every pattern and kind code; the statement text depends only on its shape. */
 export function buildSearch(text: string, index: number): { sql: string; params: SqlParam[] } {
   const parts: string[] = [];
   const params: SqlParam[] = [];
-  const up = text.toUpperCase();
-  const low = text.toLowerCase();
   const kind = kindOfIndex(index);
 
   if (index === FAVOURITES_INDEX) {
@@ -30,24 +56,38 @@ export function buildSearch(text: string, index: number): { sql: string; params:
     params.push(1);
   } else if (kind !== undefined) {
     parts.push(`${ROWS} ${NAME_HAS} and tur = ?`);
-    params.push(contains(up), contains(low), kind.code);
+    params.push(...patterns(text, true), kind.code);
     const words = text.split(' ');
     if (words.length >= 2) {
       for (const w of words) {
         if (codePoints(w) < 3) continue;
-        parts.push(`${ROWS} tur = ? and (bitki_adi like ? or bitki_adi like ?) and bitki_adi not like ?`);
-        params.push(kind.code, contains(w.toLowerCase()), contains(w.toUpperCase()), contains(text));
+        parts.push(`${ROWS} tur = ? and ${NAME_HAS} and bitki_adi not like ?`);
+        params.push(kind.code, ...patterns(w, false), contains(text));
       }
     }
     if (kind.searchesEffects) {
       parts.push(`${ROWS} ${EFFECT_HAS}`);
-      params.push(contains(low), contains(up));
+      params.push(...patterns(text, false));
     }
   } else {
     parts.push(`${ROWS} ${NAME_HAS}`, `${ROWS} ${EFFECT_HAS}`);
-    params.push(contains(up), contains(low), contains(low), contains(up));
+    params.push(...patterns(text, true), ...patterns(text, false));
   }
   return { sql: parts.join(' UNION ALL '), params };
+}
+
+const foldedCopies = new WeakMap<SqlDatabase, Promise<void>>();
+
+/** Makes the folded copy on a connection's first use; overlapping first uses wait for the same one. */
+function withFoldedCopy(db: SqlDatabase): Promise<void> {
+  let made = foldedCopies.get(db);
+  if (!made) {
+    made = db.execute(FOLDED_COPY);
+    foldedCopies.set(db, made);
+    // A failed copy (a damaged file) is tried again by the next query.
+    made.catch(() => foldedCopies.delete(db));
+  }
+  return made;
 }
 
 /** Keys stay numbers where they fit, so every SQLite binding takes them as integers. */
@@ -261,7 +301,10 @@ export class DatabaseHelper {
     const term = text === '' ? '%%' : text;
     const { sql, params } = buildSearch(term, index);
     // Blocks overlap; an entry keeps the place of its first appearance.
-    const rows = await this._use((db) => db.select(sql, params, { uniqueBy: '_id' }));
+    const rows = await this._use(async (db) => {
+      await withFoldedCopy(db);
+      return db.select(sql, params, { uniqueBy: '_id' });
+    });
     return rows.map((row) => Bitkiler.fromJson(row));
   }
 

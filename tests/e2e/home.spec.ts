@@ -41,6 +41,19 @@ test('search follows every keystroke and the category switch keeps the text', as
   await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(5);
 });
 
+test('a name is found as it is written and as it is typed without Turkish letters', async ({ page }) => {
+  await openApp(page);
+  const field = page.getByTestId('search-field');
+  for (const [typed, name] of [
+    ['İğde', 'İğde'],
+    ['isirgan', 'Isırgan Otu'],
+  ] as const) {
+    await field.fill('');
+    await field.pressSequentially(typed);
+    await expect.poll(() => cardNames(page)).toContain(name);
+  }
+});
+
 test('odd search texts run like any other', async ({ page }) => {
   await openApp(page);
   const field = page.getByTestId('search-field');

@@ -1,5 +1,5 @@
 // Runs searches through the real SQLite worker and reports their times to the driver.
-import { buildSearch, DatabaseHelper } from '../../src/catalogue/DatabaseHelper';
+import { buildSearch, DatabaseHelper, FOLDED_COPY } from '../../src/catalogue/DatabaseHelper';
 import { installPlatform, type Platform } from '../../src/platform';
 import { FetchAssets, WorkerSqlite } from '../../src/platform/sqlite/web';
 
@@ -23,6 +23,7 @@ window.runBench = async (scale, text, index, n) => {
     await helper._getDatabase();
     log(`bench: ${scale} provisioned in ${Math.round(performance.now() - t)} ms`);
     const db = await sqlite.openDatabase(path);
+    await db.execute(FOLDED_COPY);
     const q = buildSearch(text === '' ? '%%' : text, index);
     const raw: number[] = [];
     const full: number[] = [];

@@ -4,7 +4,8 @@ import Database from 'better-sqlite3';
 import { execSync, spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { buildSearch } from '../../src/catalogue/DatabaseHelper';
+import { buildSearch, FOLDED_COPY } from '../../src/catalogue/DatabaseHelper';
+import { FOLD_FUNCTION, foldValue } from '../../src/platform/sqlite/fold';
 import { createStaticServer } from '../static-server';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -69,6 +70,8 @@ function serve(): Promise<{ url: string; close: () => void }> {
 
 function nativeTimes(file: string, text: string, index: number, N: number): number[] {
   const db = new Database(file, { readonly: true });
+  db.function(FOLD_FUNCTION, { deterministic: true }, foldValue);
+  db.exec(FOLDED_COPY);
   const q = buildSearch(text === '' ? '%%' : text, index);
   const st = db.prepare(q.sql);
   const times: number[] = [];

@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, openSync, readFileSync, fsyncSync, closeSync, statSync, unlinkSync, writeSync, readSync } from 'node:fs';
 import { join } from 'node:path';
+import { FOLD_FUNCTION, foldValue } from './fold';
 import { firstOfEach, type AssetBundle, type Row, type SelectOptions, type SqlDatabase, type SqliteFacility, type SqlParam, type SqlStatement } from './types';
 
 export class NodeSqlite implements SqliteFacility {
@@ -38,6 +39,7 @@ export class NodeSqlite implements SqliteFacility {
     let entry = this.open.get(path);
     if (!entry) {
       const raw = new Database(path, { fileMustExist: false });
+      raw.function(FOLD_FUNCTION, { deterministic: true }, foldValue);
       const api: SqlDatabase = {
         select: async (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) =>
           firstOfEach(raw.prepare(sql).all(...params) as Row[], options?.uniqueBy),

@@ -2,6 +2,7 @@
 // SQLite in a dedicated worker, on the origin-private file system ("opfs-sahpool" VFS).
 // The pool is a flat namespace, so the database directory is a name prefix inside it.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { FOLD_FUNCTION, foldValue } from './fold';
 import type { WorkerHandlers, WorkerMessage, WorkerRequest } from './protocol';
 import { firstOfEach, type Row } from './types';
 
@@ -143,6 +144,7 @@ const handlers: WorkerHandlers = {
       // Only this worker ever opens the file (it holds the lock), so SQLite may keep its
       // lock and its cache between statements instead of re-reading the file header each time.
       db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      db.createFunction(FOLD_FUNCTION, (_ctx, v) => foldValue(v), { arity: 1, deterministic: true, innocuous: true });
       open.set(path, db);
     }
     return null;

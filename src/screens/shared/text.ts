@@ -8,17 +8,8 @@ export function stripMarkup(s: string): string {
   return (doc.body.textContent ?? '').replace(/\n{3,}/g, '\n\n').trim();
 }
 
-/**
- * Folds a text the way people type Turkish on any keyboard: ı, I, i and İ all become i;
- * ç, ş, ğ, ö, ü (and â, î, û) lose their marks; case is ignored.
- */
-export function foldTurkish(s: string): string {
-  return s
-    .replace(/[İIı]/g, 'i')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
+/** The same folding as the home search's, so both lists find the same names. */
+export { foldTurkish } from '../../catalogue/fold';
 
 /** The Turkish alphabet, for the letter index. */
 export const TURKISH_ALPHABET = 'A B C Ç D E F G Ğ H I İ J K L M N O Ö P R S Ş T U Ü V Y Z'.split(' ');
