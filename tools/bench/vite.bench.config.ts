@@ -14,6 +14,12 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, '../../bench-results/site'),
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: { bench: resolve(import.meta.dirname, 'bench.html'), floor: resolve(import.meta.dirname, 'floor.html') } },
+    rollupOptions: {
+      input: {
+        bench: resolve(import.meta.dirname, 'bench.html'),
+        floor: resolve(import.meta.dirname, 'floor.html'),
+        bare: resolve(import.meta.dirname, 'bare.html'),
+      },
+    },
   },
 });
