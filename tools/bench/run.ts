@@ -29,9 +29,9 @@ const SEARCHES: [string, number, string][] = [
 const RUNS: Record<number, number> = { 1: 40, 10: 10, 100: 2 };
 const runsAt = (k: number) => RUNS[k] ?? 2;
 const START_RUNS = 5;
-/** Warm starts: this many reloads in each of the first profiles. */
-const WARM_PROFILES = 2;
-const WARM_RELOADS = 5;
+/** Warm starts: this many reloads in each of the first profiles (each waits for the first visit's precache). */
+const WARM_PROFILES = 1;
+const WARM_RELOADS = 10;
 const SLOW_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 /** About two seconds of a brisk fling, some forty cards. */
@@ -141,7 +141,8 @@ function nativeTimes(file: string, statements: Statement[], n: number) {
   const times: number[] = [];
   let rows = 0;
   let columns: string[] = [];
-  const warm = n >= 5 ? 5 : 1;
+  // A statement of many seconds needs no warming.
+  const warm = n >= 5 ? 5 : 0;
   for (let i = 0; i < n + warm; i++) {
     const t0 = performance.now();
     rows = 0;
