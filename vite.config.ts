@@ -71,7 +71,7 @@ export default defineConfig({
       },
       workbox: {
         // The app, the SQLite WebAssembly, the catalogue asset and every picture: all offline.
-        globPatterns: ['**/*.{js,css,html,wasm,png,db,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,wasm,png,svg,db,webmanifest}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
