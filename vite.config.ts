@@ -71,7 +71,7 @@ export default defineConfig({
       },
       workbox: {
         // The app, the SQLite WebAssembly, the catalogue asset and every picture: all offline.
-        globPatterns: ['**/*.{js,css,html,wasm,png,db,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,wasm,png,svg,db,webmanifest}'],
         // Every file gets a revision from its content. The plugin's default leaves out everything
         // under assets/, which holds the catalogue and the pictures too (names without a hash):
         // a corrected catalogue would not even change the service worker.

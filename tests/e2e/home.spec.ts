@@ -203,3 +203,35 @@ test('labels follow the device language while the app runs', async ({ page }) =>
   await expect(page.getByTestId('drawer-home')).toHaveText('Anasayfa_en');
   await expect(page.getByTestId('category-0')).toHaveText('Bitki');
 });
+
+test('cards and the detail screen show the entry drawings; the pictures below are readied while the list rests', async ({ page }) => {
+  await openApp(page);
+  const pictures = page.locator('[data-testid=entry-card] img');
+  const drawn = () =>
+    pictures.evaluateAll(
+      (els) =>
+        els.filter(
+          (e) =>
+            (e as HTMLImageElement).complete &&
+            (e as HTMLImageElement).naturalWidth > 0 &&
+            /\/assets\/bitkiresim\/[a-z0-9-]+\.svg$/.test((e as HTMLImageElement).src),
+        ).length,
+    );
+  await expect.poll(drawn).toBe(await pictures.count());
+  const inPage = await pictures.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (shown) => performance.getEntriesByType('resource').filter((e) => e.name.includes('/bitkiresim/') && !shown.includes(e.name)).length,
+        inPage,
+      ),
+    )
+    .toBeGreaterThanOrEqual(40);
+  const first = cards(page).first();
+  const src = await first.locator('img').getAttribute('src');
+  await first.click();
+  const detail = page.getByTestId('detail-picture');
+  await expect(detail).toHaveAttribute('src', src!);
+  await expect(detail).toHaveJSProperty('complete', true);
+  expect(await detail.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+});

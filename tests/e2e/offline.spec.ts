@@ -17,6 +17,8 @@ test('without an ads service there is no banner and no interstitial', async ({ p
 });
 
 test('after one visit the app starts and works with the network off', async ({ page, context }) => {
+  // The first visit precaches the whole offline app, a thousand files.
+  test.slow();
   await openApp(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;

@@ -1,11 +1,13 @@
+import { Resvg } from '@resvg/resvg-js';
 import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { contentKey } from '../../src/catalogue/contentKey';
 import { disease, tea } from '../pictures/draw';
 import { catalogueVersion } from '../../src/catalogue/DatabaseHelper';
+import { entrySvg } from '../pictures/render';
 import { assignKeys } from './build';
 import { readCatalogue } from './entry';
 import { buildCatalogue } from './index';
@@ -22,7 +24,7 @@ function source(id: number, ad: string, tur: string, over: Partial<Record<'kisa'
   const body =
     over.body ??
     `${tur === 'hasta' ? '' : '**Bilimsel adı:** *Planta testa* L.\n\n'}## Nedir?\n\n${ad} üzerine ilk paragraf.\n\n## Kullanımı\n\nİkinci paragraf, biraz daha uzun bir metin.\n\nBu yazı bilgilendirme amaçlıdır.`;
-  return `---\n_id: ${id}\nad: ${ad}\ntur: ${tur}\nresim: r${id}.png\nkisa: ${over.kisa ?? `${ad} için ilk cümle. İkinci cümle burada.`}\nyan_tesir: Yan etkisi az.\n${over.extra ?? ''}gorsel:\n  ${GORSEL[tur]}\n---\n${body}\n`;
+  return `---\n_id: ${id}\nad: ${ad}\ntur: ${tur}\nresim: r${id}.svg\nkisa: ${over.kisa ?? `${ad} için ilk cümle. İkinci cümle burada.`}\nyan_tesir: Yan etkisi az.\n${over.extra ?? ''}gorsel:\n  ${GORSEL[tur]}\n---\n${body}\n`;
 }
 
 function fixture(files: Record<string, string>): string {
@@ -97,21 +99,37 @@ describe('catalogue build', () => {
     expect(keys.has(0n)).toBe(false);
   });
 
-  it('turns catalogue references into names and writes every picture', () => {
+  it('turns catalogue references into names', () => {
     const grip = rows.find((r) => r._id === 3001)!;
     const [half] = db
       .prepare('select yazi_icerik from tum_icerik where deg = ?')
       .safeIntegers(true)
       .all(contentKey(3001, grip.kat as number)) as { yazi_icerik: string }[];
     expect(`${grip.yazi_icerik}${half!.yazi_icerik}`).toContain('<strong>Nane Çayı</strong>');
-    for (const r of rows) expect(existsSync(join(out, 'bitkiresim', String(r.resim)))).toBe(true);
-    for (const f of ['bitkiresim/icon.png', 'images/sagok.png', 'images/temasec.png']) expect(existsSync(join(out, f))).toBe(true);
   });
 
-  it('gives the same bytes for the same content', async () => {
-    const again = await build(fixture(GOOD));
+  it('writes every picture as the SVG drawing, painting what the drawing paints; the app pictures stay PNG', () => {
+    const pixels = (svg: string | Buffer) => new Resvg(svg, { fitTo: { mode: 'width', value: 1100 }, font: { loadSystemFonts: false } }).render().pixels;
+    const entries = readCatalogue(fixture(GOOD), { minWords: 0 });
+    expect(readdirSync(join(out, 'bitkiresim')).sort()).toEqual(['icon.png', ...rows.map((r) => String(r.resim))].sort());
+    for (const e of entries) {
+      const file = readFileSync(join(out, 'bitkiresim', e.resim));
+      expect(file.subarray(0, 5).toString()).toBe('<svg ');
+      expect(pixels(file).equals(pixels(entrySvg(e)))).toBe(true);
+    }
+    const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+    for (const f of ['bitkiresim/icon.png', 'images/sagok.png', 'images/temasec.png']) expect(readFileSync(join(out, f)).subarray(0, 4).equals(PNG)).toBe(true);
+  });
+
+  it('gives the same bytes for the same content, and drops the pictures of an earlier build', async () => {
+    const stale = mkdtempSync(join(tmpdir(), 'tovarin-out-'));
+    mkdirSync(join(stale, 'bitkiresim'));
+    for (const f of ['r1.png', 'gone.svg']) writeFileSync(join(stale, 'bitkiresim', f), 'old');
+    const again = await build(fixture(GOOD), stale);
     expect(readFileSync(again.dbFile).equals(readFileSync(dbFile))).toBe(true);
-    expect(readFileSync(join(again.out, 'bitkiresim/r1.png')).equals(readFileSync(join(out, 'bitkiresim/r1.png')))).toBe(true);
+    const names = readdirSync(join(out, 'bitkiresim')).sort();
+    expect(readdirSync(join(stale, 'bitkiresim')).sort()).toEqual(names);
+    for (const f of names) expect(readFileSync(join(stale, 'bitkiresim', f)).equals(readFileSync(join(out, 'bitkiresim', f)))).toBe(true);
   });
 
   it('gives the catalogue a version of its content: the same for the same content, another for a changed text', async () => {
@@ -133,6 +151,7 @@ describe('a broken entry is refused with its file and field', () => {
     ['unknown kind', 'bitki/0009-x.md', source(9, 'X', 'bitki').replace('tur: bitki', 'tur: agac'), 'tur'],
     ['markup in the short text', 'bitki/0009-x.md', source(9, 'X', 'bitki', { kisa: 'Bir <b>kalın</b> söz.' }), 'kisa'],
     ['bad colour', 'bitki/0009-x.md', source(9, 'X', 'bitki').replace('"#6b9a3a"', 'green'), 'gorsel.yaprak_renk'],
+    ['a picture that is not SVG', 'bitki/0009-x.md', source(9, 'X', 'bitki').replace('resim: r9.svg', 'resim: r9.png'), 'resim'],
     ['no scientific name', 'bitki/0009-x.md', source(9, 'X', 'bitki', { body: '## Nedir?\n\nA.\n\n## B\n\nB.' }), 'article'],
     ['duplicate id', 'bitki/0009-x.md', source(1, 'X', 'bitki'), '_id'],
     ['unknown reference', 'hasta/3009-x.md', source(3009, 'X', 'hasta', { body: '## A\n\n[[Yok Böyle]]\n\n## B\n\nB.' }), 'article'],

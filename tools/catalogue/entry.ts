@@ -103,8 +103,7 @@ export function parseEntry(file: string, source: string, opts: ReadOptions): Ent
   if (!(KINDS as readonly string[]).includes(tur)) throw new EntryError(file, 'tur', `must be one of ${KINDS.join(', ')}`);
   const kind = tur as Kind;
   const resim = text(file, h, 'resim');
-  if (!/^[a-z0-9-]+\.png$/.test(resim)) throw new EntryError(file, 'resim', 'must be a lower-case file name ending in .png');
-  if (resim === 'icon.png') throw new EntryError(file, 'resim', 'icon.png is the app picture');
+  if (!/^[a-z0-9-]+\.svg$/.test(resim)) throw new EntryError(file, 'resim', 'must be a lower-case file name ending in .svg');
   const kisa = text(file, h, 'kisa');
   if (/[<>*_#[\]`]/.test(kisa)) throw new EntryError(file, 'kisa', 'plain text only, no markup');
   const sentences = kisa.split(/(?<=[.!?…])\s+/).filter((s) => s.trim() !== '');

@@ -21,7 +21,7 @@ export async function buildCatalogue(o: BuildOptions): Promise<BuildResult> {
   const entries = readCatalogue(o.contentDir, { minWords: o.minWords });
   const stored = prepare(entries);
   const bytes = writeDatabase(stored, o.dbFile, { minBytes: o.minBytes });
-  if (o.pictureDir && o.imagesDir) await writePictures(entries, o.pictureDir, o.imagesDir);
+  if (o.pictureDir && o.imagesDir) writePictures(entries, o.pictureDir, o.imagesDir);
   const counts: Record<string, number> = { bitki: 0, yag: 0, cay: 0, hasta: 0 };
   for (const e of entries) counts[e.tur] = (counts[e.tur] ?? 0) + 1;
   return { counts, bytes };

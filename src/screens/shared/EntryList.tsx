@@ -1,11 +1,14 @@
 // A lazily built list of entry cards inside a given scroll container.
 import { Box, CircularProgress } from '@mui/material';
-import { useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import type { LatestTask } from '../../state/latestTask';
-import { EntryCard } from './EntryCard';
+import { EntryCard, PICTURE_DIR } from './EntryCard';
 import type { FavouriteMarks } from './favouriteMarks';
+import { browserWarmerHost, PictureWarmer } from './pictureWarmer';
+
+const pictureOf = (b: Bitkiler) => PICTURE_DIR + (b.resim ?? 'icon.png');
 
 export function Progress({ minHeight = 'calc(100dvh - 340px)' }: { minHeight?: string }): ReactNode {
   return (
@@ -26,6 +29,8 @@ export function EntryList(p: {
   testId?: string;
 }): ReactNode {
   useSyncExternalStore(p.marks.subscribe, p.marks.get);
+  const [warmer] = useState(() => new PictureWarmer(browserWarmerHost()));
+  useEffect(() => () => warmer.stop(), [warmer]);
   return (
     <Box data-testid={p.testId ?? 'entry-list'} data-count={p.list.length} sx={{ pb: '16px' }}>
       <Virtuoso
@@ -34,6 +39,7 @@ export function EntryList(p: {
         data={p.list}
         fixedItemHeight={110}
         increaseViewportBy={330}
+        rangeChanged={(r) => warmer.around(p.list, r.startIndex, r.endIndex, pictureOf)}
         computeItemKey={(i, b) => b._id ?? `i${i}`}
         itemContent={(_, b) => (
           <Box sx={{ pt: '10px' }}>
