@@ -29,8 +29,7 @@ const SEARCHES: [string, number, string][] = [
 const RUNS: Record<number, number> = { 1: 40, 10: 10, 100: 2 };
 const runsAt = (k: number) => RUNS[k] ?? 2;
 const START_RUNS = 5;
-/** Warm starts: this many reloads in each of the first profiles (each waits for the first visit's precache). */
-const WARM_PROFILES = 1;
+/** Warm starts: reloads of the first profile. */
 const WARM_RELOADS = 10;
 const SLOW_RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -175,31 +174,45 @@ interface Starts {
   firstVisit: { files: string[]; ready: boolean } | null;
 }
 
+interface Subject {
+  url: string;
+  /** Its first row: the start ends when an element matching this is in the page. */
+  selector: string;
+  /** The app: its service worker, the first visit's bytes and the fling. */
+  app?: boolean;
+}
+
 /**
- * Start-up to the first element matching `selector`: cold in a new profile each time; warm as
- * reloads in the first profiles, after the first visit's service worker is ready; then, in the
- * first profile, warm with the CPU slowed and (for the app) a fling through the home list,
- * slowed and not.
+ * Start-up of each page, the pages taking turns so that a change in the machine's load falls
+ * on all of them: cold in a new profile each time; warm as reloads of the first profile, after
+ * the first visit's service worker is ready; then warm with the CPU slowed, and for the app a
+ * fling through the home list, slowed and not.
  */
-async function starts(browser: Browser, url: string, selector: string, o: { app?: boolean } = {}): Promise<Starts> {
-  const r: Starts = { cold: [], warm: [], slow: [], flings: null, firstVisit: null };
-  const load = async (page: Page, reload: boolean) => {
+async function starts(browser: Browser, subjects: Subject[]): Promise<Starts[]> {
+  const results: Starts[] = subjects.map(() => ({ cold: [], warm: [], slow: [], flings: null, firstVisit: null }));
+  const load = async (page: Page, s: Subject, reload: boolean) => {
     if (reload) await page.reload();
-    else await page.goto(url);
-    await page.waitForSelector(selector, { timeout: 60_000 });
+    else await page.goto(s.url);
+    await page.waitForSelector(s.selector, { timeout: 60_000 });
     return firstSeen(page);
   };
+  const kept: { page: Page; close: () => Promise<void> }[] = [];
   for (let i = 0; i < START_RUNS; i++) {
-    const ctx = await context(browser);
-    await ctx.addInitScript(watchFirst, selector);
-    const page = await ctx.newPage();
-    const counting = o.app && i === 0;
-    served.files = [];
-    served.on = Boolean(counting);
-    r.cold.push(await load(page, false));
-    if (i < WARM_PROFILES) {
+    for (const [k, s] of subjects.entries()) {
+      const r = results[k]!;
+      const ctx = await context(browser);
+      await ctx.addInitScript(watchFirst, s.selector);
+      const page = await ctx.newPage();
+      const counting = Boolean(s.app) && i === 0;
+      served.files = [];
+      served.on = counting;
+      r.cold.push(await load(page, s, false));
+      if (i > 0) {
+        await ctx.close();
+        continue;
+      }
       let ready = false;
-      if (o.app) {
+      if (s.app) {
         const t = performance.now();
         ready = await page.evaluate(serviceWorkerReady, 120_000);
         step(ready ? `service worker ready after ${Math.round(performance.now() - t)} ms more` : 'the service worker was not ready after 120 s');
@@ -209,25 +222,27 @@ async function starts(browser: Browser, url: string, selector: string, o: { app?
         served.on = false;
         r.firstVisit = { files: served.files, ready };
       }
-      for (let j = 0; j < WARM_RELOADS; j++) r.warm.push(await load(page, true));
+      kept.push({ page, close: () => ctx.close() });
     }
-    if (i === 0) {
-      const cdp = await ctx.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      for (let j = 0; j < SLOW_RUNS; j++) r.slow.push(await load(page, true));
-      if (o.app) {
-        // The rest of the list and the first pictures arrive before the finger moves.
-        await page.waitForTimeout(1500);
-        const slow = await page.evaluate(fling, FLING);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await load(page, true);
-        await page.waitForTimeout(1500);
-        r.flings = { slow, fast: await page.evaluate(fling, FLING) };
-      }
-    }
-    await ctx.close();
   }
-  return r;
+  for (let j = 0; j < WARM_RELOADS; j++) for (const [k, s] of subjects.entries()) results[k]!.warm.push(await load(kept[k]!.page, s, true));
+  // Each profile has its own renderer, so each page is slowed on its own.
+  const cdps = await Promise.all(kept.map((x) => x.page.context().newCDPSession(x.page)));
+  for (const cdp of cdps) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  for (let j = 0; j < SLOW_RUNS; j++) for (const [k, s] of subjects.entries()) results[k]!.slow.push(await load(kept[k]!.page, s, true));
+  for (const [k, s] of subjects.entries()) {
+    if (!s.app) continue;
+    const page = kept[k]!.page;
+    // The rest of the list and the first pictures arrive before the finger moves.
+    await page.waitForTimeout(1500);
+    const slow = await page.evaluate(fling, FLING);
+    await cdps[k]!.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await load(page, s, true);
+    await page.waitForTimeout(1500);
+    results[k]!.flings = { slow, fast: await page.evaluate(fling, FLING) };
+  }
+  for (const x of kept) await x.close();
+  return results;
 }
 
 /** Keystrokes in the app's home search, after a first start (without the service worker's download running beside). */
@@ -345,12 +360,12 @@ async function main() {
       await ctx.close();
     }
 
-    step(`start times of the app, also with the CPU ${CPU_SLOWDOWN}× slower, the fling and the first visit's bytes`);
-    const app = await starts(browser, `${url}app/`, '[data-testid=entry-card]', { app: true });
-    step('start times of the bare SQLite page');
-    const bare = await starts(browser, `${url}bare.html`, '[data-testid=floor-row]');
-    step('start times of the one-line page');
-    const line = await starts(browser, `${url}floor.html`, '[data-testid=floor-line]');
+    step(`start times of the app and its two floors, also with the CPU ${CPU_SLOWDOWN}× slower; the fling; the first visit's bytes`);
+    const [app, bare, line] = (await starts(browser, [
+      { url: `${url}app/`, selector: '[data-testid=entry-card]', app: true },
+      { url: `${url}bare.html`, selector: '[data-testid=floor-row]' },
+      { url: `${url}floor.html`, selector: '[data-testid=floor-line]' },
+    ])) as [Starts, Starts, Starts];
 
     step('keystroke to list');
     const keys = await keystrokeTimes(browser, `${url}app/`, 30, 3, 10_000);
@@ -430,7 +445,7 @@ async function main() {
 
     details.push(
       '',
-      `### Start to first row (ms from navigation start; median of ${START_RUNS} cold, ${WARM_PROFILES * WARM_RELOADS} warm, ${SLOW_RUNS} slowed)`,
+      `### Start to first row (ms from navigation start; median of ${START_RUNS} cold, ${WARM_RELOADS} warm, ${SLOW_RUNS} slowed)`,
       '',
       '| start | app (first card) | bare SQLite page (8 plain rows) | app ÷ bare | goal | one-line page | app ÷ one-line |',
       '|---|---|---|---|---|---|---|',
