@@ -27,7 +27,16 @@ function Frame({ stack }: { stack: PageStack }): ReactNode {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles
-        styles={{ 'html, body, #root': { height: '100%', margin: 0, overscrollBehavior: 'none' }, body: { backgroundColor: theme.tovarin.background } }}
+        styles={{
+          'html, body, #root': { height: '100%', margin: 0, overscrollBehavior: 'none' },
+          body: { backgroundColor: theme.tovarin.background },
+          // Every control shows where the keyboard is, in its own foreground colour.
+          'html :focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
+          // Buttons drawn in another palette's colours (the theme previews): the ring in the page's text colour.
+          'html .MuiButton-root:focus-visible': { outlineColor: theme.tovarin.text },
+          // What takes the focus when a page opens (its title, a dialog) is no control: no ring.
+          'html [tabindex="-1"]:focus': { outline: 'none' },
+        }}
       />
       <ColumnWidthContext.Provider value={width}>
         <ColumnElementContext.Provider value={columnEl}>

@@ -90,7 +90,18 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
         trailing={
           <Box
             data-testid="catalogue-count"
-            sx={{ mr: '12px', px: '10px', py: '2px', borderRadius: '12px', bgcolor: 'rgba(255,255,255,0.22)', fontSize: 14, fontWeight: 600 }}
+            // Read out when the filter changes it.
+            role="status"
+            sx={{
+              mr: '12px',
+              px: '10px',
+              py: '2px',
+              borderRadius: '12px',
+              bgcolor: 'rgba(255,255,255,0.22)',
+              fontSize: '0.875rem',
+              fontWeight: 600,
+              flexShrink: 0,
+            }}
           >
             {shown && entries ? (text.trim() && shown.length !== entries.length ? `${shown.length} / ${entries.length}` : `${shown.length}`) : '…'}
           </Box>
@@ -98,7 +109,18 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
       >
         <Paper
           elevation={3}
-          sx={{ mx: '16px', height: 44, borderRadius: '22px', display: 'flex', alignItems: 'center', pl: '14px', pr: '4px', bgcolor: '#fff' }}
+          role="search"
+          sx={{
+            mx: '16px',
+            minHeight: '44px',
+            borderRadius: '22px',
+            display: 'flex',
+            alignItems: 'center',
+            pl: '14px',
+            pr: '4px',
+            bgcolor: '#fff',
+            '&:has(input:focus-visible)': { outline: `2px solid ${theme.palette.primary.dark}`, outlineOffset: '2px' },
+          }}
         >
           <SearchIcon sx={{ color: grey[600], mr: '8px' }} />
           <InputBase
@@ -107,7 +129,7 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
             placeholder={kindOfPage(kind).pageHint}
             onChange={(e) => setText(e.target.value)}
             inputProps={{ 'aria-label': 'Listede ara', 'data-testid': 'catalogue-filter', autoComplete: 'off', spellCheck: false }}
-            sx={{ ...s.style, '& input': { caretColor: theme.palette.primary.main } }}
+            sx={{ ...s.style, '& input': { caretColor: theme.palette.primary.main }, '& input:focus-visible': { outline: 'none' } }}
           />
           {text && (
             <IconButton aria-label="Temizle" size="small" onClick={() => setText('')} sx={{ color: grey[600] }}>
@@ -117,7 +139,13 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
         </Paper>
       </ScreenHeader>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <Box ref={setScroller} data-testid="catalogue-scroll" onTouchMove={blurFocus} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: '22px' }}>
+        <Box
+          component="main"
+          ref={setScroller}
+          data-testid="catalogue-scroll"
+          onTouchMove={blurFocus}
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: '22px' }}
+        >
           {shown && scroller ? (
             shown.length === 0 ? (
               <Box sx={{ textAlign: 'center', color: grey[600], mt: 6, px: 3 }}>“{text}” ile eşleşen kayıt yok.</Box>
@@ -194,6 +222,7 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
                   cursor: has ? 'pointer' : 'default',
                   color: has ? grey[800] : grey[400],
                   fontFamily: 'inherit',
+                  '&:focus-visible': { outlineOffset: '-2px' },
                 }}
               >
                 {l}

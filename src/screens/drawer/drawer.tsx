@@ -113,6 +113,7 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
         swipeArea: { sx: { position: 'absolute' }, 'data-testid': 'drawer-swipe-area' } as object,
         paper: {
           'data-testid': 'drawer',
+          'aria-labelledby': 'drawer-title',
           sx: {
             position: 'absolute',
             width: PANEL_WIDTH,
@@ -142,7 +143,9 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
             <Box component="img" src={`${PICTURE_DIR}icon.png`} alt="" sx={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover' }} />
           </Box>
           <Box sx={{ height: 5 }} />
-          <Box sx={{ textAlign: 'center', color: '#000', fontSize: 18, fontWeight: 600 }}>Tovarin</Box>
+          <Box component="h2" id="drawer-title" sx={{ m: 0, textAlign: 'center', color: '#000', fontSize: '1.125rem', fontWeight: 600 }}>
+            Tovarin
+          </Box>
           <Box sx={{ height: 30 }} />
           {rows.map(([Icon, label, badge, onTap, testId]) => (
             <Box key={testId}>

@@ -163,6 +163,7 @@ export function MyHomePage(): ReactNode {
         />
         <FloatingBand scroller={scroller}>
           <Paper
+            role="search"
             elevation={4}
             sx={{
               position: 'absolute',
@@ -176,6 +177,7 @@ export function MyHomePage(): ReactNode {
               pl: '18px',
               pr: '4px',
               bgcolor: '#fff',
+              '&:has(input:focus-visible)': { outline: `2px solid ${theme.palette.primary.dark}`, outlineOffset: '2px' },
             }}
           >
             <InputBase
@@ -188,8 +190,10 @@ export function MyHomePage(): ReactNode {
               }}
               sx={{
                 ...s.searchStyle,
-                '& input': { caretColor: theme.palette.primary.light, p: 0 },
-                '& input::placeholder': { color: 'rgba(0,0,0,0.54)', opacity: 1, fontSize: 16 },
+                // A hint longer than the field (larger text) ends in an ellipsis.
+                '& input': { caretColor: theme.palette.primary.light, p: 0, textOverflow: 'ellipsis' },
+                '& input:focus-visible': { outline: 'none' },
+                '& input::placeholder': { color: 'rgba(0,0,0,0.54)', opacity: 1, fontSize: '1rem' },
               }}
             />
             <Paper elevation={2} sx={{ borderRadius: '50%', flexShrink: 0 }}>
@@ -199,7 +203,9 @@ export function MyHomePage(): ReactNode {
             </Paper>
           </Paper>
         </FloatingBand>
-        <SearchList task={s.list} scroller={scroller} onOpen={onOpen} onHeart={onHeart} marks={s.marks} />
+        <Box component="main">
+          <SearchList task={s.list} scroller={scroller} onOpen={onOpen} onHeart={onHeart} marks={s.marks} />
+        </Box>
       </Box>
       <Box data-testid="home-bottom" sx={{ flexShrink: 0, position: 'relative', zIndex: 2 }}>
         <CategoryBar active={selectedIndex < 0 ? 0 : selectedIndex} onTap={onCategory} />

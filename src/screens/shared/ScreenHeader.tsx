@@ -36,6 +36,8 @@ export function ScreenHeader(p: ScreenHeaderProps): ReactNode {
         </IconButton>
         <Box
           component="h1"
+          // Where the focus goes when the page opens.
+          tabIndex={-1}
           data-testid={p.titleTestId}
           sx={{
             flex: 1,

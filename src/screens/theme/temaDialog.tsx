@@ -1,7 +1,7 @@
 // The theme picker: three previews of the themes, applied at once; the dialog stays open.
 import { Box, Button, Divider, useTheme } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useThemeNotifier } from '../../shell/providers';
 import type { ThemeNotifier } from '../../state/ThemeModel';
 
@@ -10,6 +10,20 @@ export const THEME_PICTURE = 'assets/images/temasec.png';
 export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; onClose: () => void }): ReactNode {
   useThemeNotifier();
   const theme = useTheme();
+  // Escape closes it, as the system back does; a tap outside still does not.
+  const close = useRef(onClose);
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      close.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   const options: [string, Theme, () => Promise<void>, string][] = [
     ['Sıcak Pembe', notifier.pembeTheme, () => notifier.setpembeMode(), 'theme-pembe'],
     ['Mavi', notifier.maviTheme, () => notifier.setMaviMode(), 'theme-mavi'],
@@ -20,6 +34,7 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
       role="dialog"
       aria-modal="true"
       aria-labelledby="tema-title"
+      tabIndex={-1}
       data-testid="theme-dialog"
       onClick={(e) => e.stopPropagation()}
       sx={{
@@ -35,7 +50,7 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', mb: '12px' }}>
         <Box component="img" src={THEME_PICTURE} alt="" sx={{ height: 35 }} />
-        <Box id="tema-title" sx={{ color: 'rgba(0,0,0,0.867)', fontSize: 20, fontWeight: 500, letterSpacing: 1 }}>
+        <Box component="h2" id="tema-title" sx={{ m: 0, color: 'rgba(0,0,0,0.867)', fontSize: '1.25rem', fontWeight: 500, letterSpacing: 1 }}>
           TEMA
         </Box>
       </Box>
