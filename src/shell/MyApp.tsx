@@ -36,6 +36,10 @@ function Frame({ stack }: { stack: PageStack }): ReactNode {
           'html .MuiButton-root:focus-visible': { outlineColor: theme.tovarin.text },
           // What takes the focus when a page opens (its title, a dialog) is no control: no ring.
           'html [tabindex="-1"]:focus': { outline: 'none' },
+          // The user asked for less motion: whatever moves by a transition arrives at once.
+          '@media (prefers-reduced-motion: reduce)': {
+            '*, *::before, *::after': { transitionDuration: '0s !important', transitionDelay: '0s !important', scrollBehavior: 'auto !important' },
+          },
         }}
       />
       <ColumnWidthContext.Provider value={width}>

@@ -100,6 +100,8 @@ export function NavigatorView({ stack }: { stack: PageStack }): ReactNode {
               zIndex: i + 1,
               animation: r.kind === 'page' && i > 0 ? 'tovarin-page-in 220ms ease-out' : undefined,
               '@keyframes tovarin-page-in': { from: { opacity: 0, transform: 'translateY(24px)' }, to: { opacity: 1, transform: 'none' } },
+              // Less motion: a new page is simply there.
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             }}
           >
             <RoutePage route={r} />

@@ -2,7 +2,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorderSharp from '@mui/icons-material/FavoriteBorderSharp';
-import { Box, Divider, IconButton, Slide, Snackbar, useTheme } from '@mui/material';
+import { Box, Divider, IconButton, Slide, Snackbar, useMediaQuery, useTheme } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import { useEffect, useId, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { logFailure } from '../../log';
@@ -256,6 +256,8 @@ function HeaderPicture({ picture, entryName, transition }: { picture: string; en
 function MessageBar({ message, name }: { message: Rx<{ title: string; key: number } | null>; name: string }): ReactNode {
   const theme = useTheme();
   const m = useSyncExternalStore(message.subscribe, () => message.value);
+  // Less motion: the message is there at once, and gone at once.
+  const still = useMediaQuery('(prefers-reduced-motion: reduce)');
   return (
     <Snackbar
       key={m?.key}
@@ -265,7 +267,7 @@ function MessageBar({ message, name }: { message: Rx<{ title: string; key: numbe
         if (reason !== 'clickaway') message.value = null;
       }}
       slots={{ transition: Slide }}
-      transitionDuration={200}
+      transitionDuration={still ? 0 : 200}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ position: 'absolute', bottom: '16px !important', left: '16px !important', right: '16px !important', transform: 'none' }}
     >

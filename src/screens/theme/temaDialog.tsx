@@ -45,6 +45,7 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
         p: '20px 20px 8px',
         boxShadow: '0 12px 40px rgba(0,0,0,0.35)',
         animation: 'tovarin-dialog-in 180ms ease-out',
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         '@keyframes tovarin-dialog-in': { from: { opacity: 0, transform: 'scale(0.92)' }, to: { opacity: 1, transform: 'none' } },
       }}
     >
