@@ -1,4 +1,5 @@
 // The application root: shared objects, theme, locale and the page stack in a phone-like column.
+import { Capacitor } from '@capacitor/core';
 import { Box, CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
@@ -6,6 +7,10 @@ import { NavigatorView } from './NavigatorView';
 import type { PageStack } from './PageStack';
 import { ColumnElementContext, ColumnWidthContext, LocaleContext, Provision, ProvisionContext, useThemeNotifier } from './providers';
 import { ServicesContext, type Services } from './services';
+import { HostTextZoomContext } from './textSize';
+
+/** Android's web view enlarges text by the system font scale (its text zoom), beside the root size. */
+const hostTextZoom = Capacitor.isNativePlatform();
 
 /** The column never grows past a phone's width, so W stays what the layout was made for. */
 export const MAX_COLUMN_WIDTH = 600;
@@ -75,7 +80,9 @@ export function MyApp({ services }: { services: Services }): ReactNode {
     <ServicesContext.Provider value={services}>
       <ProvisionContext.Provider value={provision}>
         <LocaleContext.Provider value={locale}>
-          <Frame stack={services.stack} />
+          <HostTextZoomContext.Provider value={hostTextZoom}>
+            <Frame stack={services.stack} />
+          </HostTextZoomContext.Provider>
         </LocaleContext.Provider>
       </ProvisionContext.Provider>
     </ServicesContext.Provider>

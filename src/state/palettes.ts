@@ -110,7 +110,7 @@ function lightTheme(s: LightSpec): Theme {
       MuiChip: {
         styleOverrides: {
           root: { backgroundColor: argb(0x1f000000), padding: 4, borderRadius: 9999, border: 'none' },
-          label: { color: argb(0xde000000), fontWeight: 400, paddingLeft: 8, paddingRight: 8, ...(s.pinkSlider ? { fontSize: 14 } : {}) },
+          label: { color: argb(0xde000000), fontWeight: 400, paddingLeft: 8, paddingRight: 8, ...(s.pinkSlider ? { fontSize: '0.875rem' } : {}) },
           deleteIcon: { color: argb(0xde000000) },
         },
       },
@@ -121,7 +121,7 @@ function lightTheme(s: LightSpec): Theme {
               track: { backgroundColor: argb(0xfffc37c5) },
               rail: { backgroundColor: argb(0x3dfc37c5) },
               thumb: { backgroundColor: argb(0xfffc37c5) },
-              valueLabel: { backgroundColor: argb(0xfffc37c5), color: '#ffffff', fontSize: 14, fontWeight: 400 },
+              valueLabel: { backgroundColor: argb(0xfffc37c5), color: '#ffffff', fontSize: '0.875rem', fontWeight: 400 },
             },
           }
         : { styleOverrides: { valueLabel: { color: '#ffffff', fontWeight: 400 } } },

@@ -12,6 +12,7 @@ import { kindOfPage, type KindPageText } from '../../catalogue/kinds';
 import { useBackHandler } from '../../shell/pageHooks';
 import { ColumnWidthContext, useColumnWidth, useSearchText } from '../../shell/providers';
 import { useServices } from '../../shell/services';
+import { useTextScale } from '../../shell/textSize';
 import { errorMessage } from '../../log';
 import { blurFocus } from '../shared/common';
 import { EntryList, Progress } from '../shared/EntryList';
@@ -35,7 +36,7 @@ export function Tumbitki({ kind }: { kind: KindPageText }): ReactNode {
 
 /** The filter field's text style; its text (the input controller) is the page's `text` state. */
 class _TumbitkiState {
-  readonly style = { color: '#000000', fontSize: 18 } as const;
+  readonly style = { color: '#000000', fontSize: '1.125rem' } as const;
 }
 
 export function filterEntries(list: readonly Bitkiler[], text: string): Bitkiler[] {
@@ -55,6 +56,9 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const list = useRef<VirtuosoHandle>(null);
   const W = useColumnWidth();
+  // The letter index is 20 wide at the default text size and widens with the text.
+  const textScale = useTextScale();
+  const indexWidth = 20 * textScale;
 
   const goHome = () => {
     routes.replaceWithHome();
@@ -144,14 +148,14 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
           ref={setScroller}
           data-testid="catalogue-scroll"
           onTouchMove={blurFocus}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: '22px' }}
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: `${indexWidth + 2}px` }}
         >
           {shown && scroller ? (
             shown.length === 0 ? (
               <Box sx={{ textAlign: 'center', color: grey[600], mt: 6, px: 3 }}>“{text}” ile eşleşen kayıt yok.</Box>
             ) : (
               // The letter index takes the right edge; the cards lay out in what is left.
-              <ColumnWidthContext.Provider value={W - 22}>
+              <ColumnWidthContext.Provider value={W - indexWidth - 2}>
                 <EntryList
                   list={shown}
                   scroller={scroller}
@@ -169,7 +173,7 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
           ) : state.kind === 'failed' ? (
             <Box data-testid="catalogue-failed" role="alert" sx={{ textAlign: 'center', color: grey[800], mt: 6, px: 3, lineHeight: 1.5 }}>
               Liste yüklenemedi.
-              <Box component="span" sx={{ display: 'block', mt: 1, fontSize: 13, color: grey[600] }}>
+              <Box component="span" sx={{ display: 'block', mt: 1, fontSize: '0.8125rem', color: grey[600] }}>
                 {errorMessage(state.error)}
               </Box>
             </Box>
@@ -186,8 +190,8 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
             right: 1,
             top: 6,
             bottom: 6,
-            width: 20,
-            borderRadius: '10px',
+            width: indexWidth,
+            borderRadius: `${indexWidth / 2}px`,
             bgcolor: 'rgba(255,255,255,0.92)',
             boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
             display: 'flex',
@@ -196,6 +200,9 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
             alignItems: 'center',
             py: '4px',
             zIndex: 1,
+            // At larger text the letters may not all fit: the index scrolls.
+            overflowY: 'auto',
+            scrollbarWidth: 'none',
           }}
         >
           {TURKISH_ALPHABET.map((l) => {
@@ -213,12 +220,13 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
                   border: 0,
                   background: 'none',
                   p: 0,
-                  width: 20,
-                  flex: 1,
-                  maxHeight: 24,
-                  fontSize: 11,
+                  width: indexWidth,
+                  flex: '1 0 auto',
+                  maxHeight: '1.5rem',
+                  fontSize: '0.6875rem',
                   fontWeight: 700,
-                  lineHeight: 1,
+                  // Larger text packs the letters: room for the accents of Ç, Ğ, İ, Ö, Ş, Ü.
+                  lineHeight: textScale > 1 ? 1.2 : 1,
                   cursor: has ? 'pointer' : 'default',
                   color: has ? grey[800] : grey[400],
                   fontFamily: 'inherit',

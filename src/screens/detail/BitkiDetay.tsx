@@ -69,7 +69,7 @@ function ShortArea({ a }: { a: Assembly }): ReactNode {
         maxWidth: '100%',
         textAlign: st.kind === 'done' ? 'start' : 'center',
         whiteSpace: 'pre-line',
-        fontSize: 16,
+        fontSize: '1rem',
         lineHeight: 1.5,
         color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.78)',
         fontStyle: st.kind === 'waiting' ? 'italic' : 'normal',
@@ -284,8 +284,8 @@ function MessageBar({ message, name }: { message: Rx<{ title: string; key: numbe
           boxShadow: '0 4px 14px rgba(0,0,0,0.25)',
         }}
       >
-        <Box sx={{ fontWeight: 700, fontSize: 15 }}>{m?.title}</Box>
-        <Box sx={{ fontSize: 14 }}>{name}</Box>
+        <Box sx={{ fontWeight: 700, fontSize: '0.9375rem' }}>{m?.title}</Box>
+        <Box sx={{ fontSize: '0.875rem' }}>{name}</Box>
       </Box>
     </Snackbar>
   );

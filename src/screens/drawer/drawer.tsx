@@ -31,23 +31,26 @@ function _buildRow(
     <ButtonBase
       data-testid={o.testId}
       onClick={o.onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', py: '5px', minHeight: 44, color: ROW, borderRadius: '6px' }}
+      sx={{ width: '100%', justifyContent: 'flex-start', py: '5px', minHeight: 44, color: ROW, borderRadius: '6px', textAlign: 'start' }}
     >
-      <Icon sx={{ color: ROW }} />
-      <Box sx={{ width: 10 }} />
-      <Box component="span" sx={{ fontSize: 16, color: ROW }}>
+      <Icon sx={{ color: ROW, flexShrink: 0 }} />
+      <Box sx={{ width: 10, flexShrink: 0 }} />
+      <Box component="span" sx={{ fontSize: '1rem', color: ROW, minWidth: 0, overflowWrap: 'anywhere' }}>
         {label}
       </Box>
       <Box sx={{ flex: 1 }} />
       {showBadge && (
         <Box
           sx={{
-            width: 35,
-            height: 25,
+            // 35 x 25 at the default text size; wider and taller when the number needs it.
+            minWidth: 35,
+            minHeight: 25,
+            px: '4px',
+            flexShrink: 0,
             borderRadius: '5px',
             bgcolor: deepOrange[500],
             color: '#fff',
-            fontSize: 12,
+            fontSize: '0.75rem',
             fontWeight: 700,
             display: 'flex',
             alignItems: 'center',

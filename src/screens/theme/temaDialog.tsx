@@ -39,6 +39,8 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
       onClick={(e) => e.stopPropagation()}
       sx={{
         width: 'min(320px, calc(100% - 48px))',
+        // Centred; when larger text makes it taller than the screen, the barrier scrolls.
+        m: 'auto',
         bgcolor: theme.palette.background.default,
         borderRadius: '20px',
         border: `1px solid ${theme.palette.primary.light}`,
@@ -67,7 +69,7 @@ export function ThemeDialog({ notifier, onClose }: { notifier: ThemeNotifier; on
             sx={{
               bgcolor: t.palette.primary.main,
               color: t.palette.primary.light,
-              fontSize: 20,
+              fontSize: '1.25rem',
               p: '10px',
               borderRadius: '25px',
               boxShadow: '0 8px 18px rgba(0,0,0,0.3)',
@@ -93,7 +95,16 @@ export function Barrier({ children }: { children: ReactNode }): ReactNode {
   return (
     <Box
       data-testid="dialog-barrier"
-      sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'rgba(0,0,0,0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflowY: 'auto',
+        py: '24px',
+      }}
     >
       {children}
     </Box>
