@@ -51,7 +51,14 @@ export function BannerReklam({ visible = true }: { visible?: boolean }): ReactNo
 
   if (!_isLoaded) return <Box data-testid="banner" data-filled="false" />;
   return (
-    <Box data-testid="banner" data-filled="true" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', width: '100%' }}>
+    // A landmark of its own, so that it is found apart from the page's content.
+    <Box
+      component="aside"
+      aria-label="Reklam"
+      data-testid="banner"
+      data-filled="true"
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', width: '100%' }}
+    >
       <Box ref={box} sx={{ width: 320, height: 50, bgcolor: '#ffffff', overflow: 'hidden' }} />
     </Box>
   );

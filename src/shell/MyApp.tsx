@@ -1,4 +1,5 @@
 // The application root: shared objects, theme, locale and the page stack in a phone-like column.
+import { Capacitor } from '@capacitor/core';
 import { Box, CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
@@ -6,6 +7,10 @@ import { NavigatorView } from './NavigatorView';
 import type { PageStack } from './PageStack';
 import { ColumnElementContext, ColumnWidthContext, LocaleContext, Provision, ProvisionContext, useThemeNotifier } from './providers';
 import { ServicesContext, type Services } from './services';
+import { HostTextZoomContext } from './textSize';
+
+/** Android's web view enlarges text by the system font scale (its text zoom), beside the root size. */
+const hostTextZoom = Capacitor.isNativePlatform();
 
 /** The column never grows past a phone's width, so W stays what the layout was made for. */
 export const MAX_COLUMN_WIDTH = 600;
@@ -27,7 +32,20 @@ function Frame({ stack }: { stack: PageStack }): ReactNode {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles
-        styles={{ 'html, body, #root': { height: '100%', margin: 0, overscrollBehavior: 'none' }, body: { backgroundColor: theme.tovarin.background } }}
+        styles={{
+          'html, body, #root': { height: '100%', margin: 0, overscrollBehavior: 'none' },
+          body: { backgroundColor: theme.tovarin.background },
+          // Every control shows where the keyboard is, in its own foreground colour.
+          'html :focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
+          // Buttons drawn in another palette's colours (the theme previews): the ring in the page's text colour.
+          'html .MuiButton-root:focus-visible': { outlineColor: theme.tovarin.text },
+          // What takes the focus when a page opens (its title, a dialog) is no control: no ring.
+          'html [tabindex="-1"]:focus': { outline: 'none' },
+          // The user asked for less motion: whatever moves by a transition arrives at once.
+          '@media (prefers-reduced-motion: reduce)': {
+            '*, *::before, *::after': { transitionDuration: '0s !important', transitionDelay: '0s !important', scrollBehavior: 'auto !important' },
+          },
+        }}
       />
       <ColumnWidthContext.Provider value={width}>
         <ColumnElementContext.Provider value={columnEl}>
@@ -62,7 +80,9 @@ export function MyApp({ services }: { services: Services }): ReactNode {
     <ServicesContext.Provider value={services}>
       <ProvisionContext.Provider value={provision}>
         <LocaleContext.Provider value={locale}>
-          <Frame stack={services.stack} />
+          <HostTextZoomContext.Provider value={hostTextZoom}>
+            <Frame stack={services.stack} />
+          </HostTextZoomContext.Provider>
         </LocaleContext.Provider>
       </ProvisionContext.Provider>
     </ServicesContext.Provider>

@@ -28,8 +28,8 @@ export function showMessage(root: Root, title: string, detail: string, o: Messag
       }}
     >
       <img src="assets/bitkiresim/icon.png" alt="" width={72} height={72} style={{ borderRadius: 16 }} />
-      <h1 style={{ fontSize: 20, margin: 0 }}>{title}</h1>
-      <p style={{ fontSize: 15, margin: 0, maxWidth: 420, lineHeight: 1.5, wordBreak: 'break-word' }}>{detail}</p>
+      <h1 style={{ fontSize: '1.25rem', margin: 0 }}>{title}</h1>
+      <p style={{ fontSize: '0.9375rem', margin: 0, maxWidth: 420, lineHeight: 1.5, wordBreak: 'break-word' }}>{detail}</p>
       {o.retry && (
         <button
           type="button"
@@ -42,7 +42,7 @@ export function showMessage(root: Root, title: string, detail: string, o: Messag
             borderRadius: 20,
             background: '#1976d2',
             color: '#fff',
-            fontSize: 16,
+            fontSize: '1rem',
             fontFamily: 'inherit',
             cursor: 'pointer',
           }}
@@ -51,7 +51,7 @@ export function showMessage(root: Root, title: string, detail: string, o: Messag
         </button>
       )}
       {o.technical && (
-        <p data-testid="technical" style={{ fontSize: 12, margin: 0, marginTop: 8, maxWidth: 420, color: '#616161', wordBreak: 'break-word' }}>
+        <p data-testid="technical" style={{ fontSize: '0.75rem', margin: 0, marginTop: 8, maxWidth: 420, color: '#616161', wordBreak: 'break-word' }}>
           {o.technical}
         </p>
       )}

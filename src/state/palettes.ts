@@ -280,7 +280,13 @@ function lightTheme(s: LightSpec): Theme {
             '&.Mui-selected': { backgroundColor: CHIP.selected },
             '&.MuiChip-colorSecondary.Mui-selected': { backgroundColor: s.chipSecondarySelected, '& .MuiChip-label': { color: CHIP.secondaryLabel } },
           },
-          label: { color: CHIP.label, fontWeight: 400, paddingLeft: 8, paddingRight: 8, ...(s.chipLabelSize ? { fontSize: s.chipLabelSize } : {}) },
+          label: {
+            color: CHIP.label,
+            fontWeight: 400,
+            paddingLeft: 8,
+            paddingRight: 8,
+            ...(s.chipLabelSize ? { fontSize: `${s.chipLabelSize / 16}rem` } : {}),
+          },
           deleteIcon: { color: CHIP.deleteIcon },
         },
       },
@@ -321,7 +327,7 @@ function lightTheme(s: LightSpec): Theme {
                 '&.Mui-focusVisible': { boxShadow: `0 0 0 8px ${sl.overlay}` },
                 '&.Mui-active': { boxShadow: `0 0 0 14px ${sl.overlay}` },
               },
-              valueLabel: { backgroundColor: sl.valueIndicator, color: WHITE, fontSize: 14, fontWeight: 400 },
+              valueLabel: { backgroundColor: sl.valueIndicator, color: WHITE, fontSize: '0.875rem', fontWeight: 400 },
             },
           }
         : { styleOverrides: { valueLabel: { color: WHITE, fontWeight: 400 } } },

@@ -48,10 +48,10 @@ test('hearts show the stored flag whenever a list is back on top', async ({ page
   await favs.getByTestId('card-heart').click();
   await expect(favs).toHaveAttribute('data-count', '0');
   await page.getByTestId('favourites-back').click();
-  await expect(page.getByRole('button', { name, exact: true }).first()).toHaveAttribute('data-fav', '0');
+  await expect(page.getByRole('group', { name, exact: true }).first()).toHaveAttribute('data-fav', '0');
 
   // Opened from the favourites and unmarked there: gone from the list, grey at home.
-  await page.getByRole('button', { name, exact: true }).first().getByTestId('card-heart').click();
+  await page.getByRole('group', { name, exact: true }).first().getByTestId('card-heart').click();
   await page.getByTestId('menu-button').click();
   await page.getByTestId('drawer-favoriler').click();
   await expect(favs).toHaveAttribute('data-count', '1');
@@ -61,7 +61,7 @@ test('hearts show the stored flag whenever a list is back on top', async ({ page
   await page.getByTestId('detail-back').click();
   await expect(favs).toHaveAttribute('data-count', '0');
   await page.getByTestId('favourites-back').click();
-  await expect(page.getByRole('button', { name, exact: true }).first()).toHaveAttribute('data-fav', '0');
+  await expect(page.getByRole('group', { name, exact: true }).first()).toHaveAttribute('data-fav', '0');
 });
 
 test('a quick double tap on a heart toggles twice', async ({ page, lines }) => {

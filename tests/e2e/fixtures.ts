@@ -51,3 +51,42 @@ export async function switchCategory(page: Page, i: number): Promise<void> {
   await page.getByTestId(`category-${i}`).click();
   await expect.poll(async () => `${await list.getAttribute('data-count')}|${(await cardNames(page))[0]}`).not.toBe(before);
 }
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('drawer')).toBeVisible();
+}
+
+/** How each screen and dialog is reached from a freshly opened home screen. */
+export const SCREENS = {
+  home: async () => {},
+  drawer: openDrawer,
+  'theme picker': async (page: Page) => {
+    await page.getByTestId('settings-button').click();
+    await expect(page.getByTestId('theme-dialog')).toBeVisible();
+  },
+  detail: async (page: Page) => {
+    await cards(page).first().click();
+    await expect(page.getByTestId('short-text')).toHaveAttribute('data-state', 'done');
+    await expect(page.getByTestId('article').locator('h2').first()).toBeVisible();
+  },
+  favourites: async (page: Page) => {
+    await cards(page).first().getByTestId('card-heart').click();
+    await expect(cards(page).first()).toHaveAttribute('data-fav', '1');
+    await openDrawer(page);
+    await page.getByTestId('drawer-favoriler').click();
+    await expect(page.getByTestId('favourites-list')).toHaveAttribute('data-count', '1');
+  },
+  'catalogue-wide page': async (page: Page) => {
+    await openDrawer(page);
+    await page.getByTestId('drawer-bitkiler').click();
+    await expect(page.getByTestId('catalogue-list')).toBeVisible();
+  },
+} satisfies Record<string, (page: Page) => Promise<void>>;
+
+export type ScreenName = keyof typeof SCREENS;
+
+/** Waits until no slide or fade is running. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}

@@ -72,7 +72,7 @@ test('a heart survives a reload', async ({ page, lines }) => {
   const name = await first.getAttribute('aria-label');
   await expect(first).toHaveAttribute('data-fav', '0');
   await first.getByTestId('card-heart').click();
-  await expect(page.getByRole('button', { name: name! }).first()).toHaveAttribute('data-fav', '1');
+  await expect(page.getByRole('group', { name: name!, exact: true }).first()).toHaveAttribute('data-fav', '1');
   expect(lines).toContain('kontrol kalp tıklandı 0');
   await waitForLine(lines, `Kontrol favori güncellendi durum:1 , idsi:${await first.getAttribute('data-id')}`);
   const from = lines.length;
@@ -81,7 +81,7 @@ test('a heart survives a reload', async ({ page, lines }) => {
   await waitForLine(lines, 'db konusunda herşey yolunda', from);
   expect(lines.slice(from)).not.toContain('Db yeniden oluşturuluyor');
   await page.getByTestId('category-2').click();
-  await expect(page.getByRole('button', { name: name! }).first()).toHaveAttribute('data-fav', '1');
+  await expect(page.getByRole('group', { name: name!, exact: true }).first()).toHaveAttribute('data-fav', '1');
 });
 
 test('a stored theme is applied after a reload', async ({ page }) => {

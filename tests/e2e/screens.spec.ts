@@ -53,7 +53,7 @@ test('the detail heart writes the flag with a message, and the list shows it on 
   await heart.click();
   await expect(page.getByTestId('snackbar')).toBeHidden({ timeout: 4000 });
   await page.getByTestId('detail-back').click();
-  await expect(page.getByRole('button', { name }).first()).toHaveAttribute('data-fav', '1');
+  await expect(page.getByRole('group', { name, exact: true }).first()).toHaveAttribute('data-fav', '1');
 });
 
 test('favourites: open an entry from there, and a heart tap removes an entry', async ({ page }) => {

@@ -36,11 +36,12 @@ class DemoInterstitial implements InterstitialAd {
     const layer = document.createElement('div');
     layer.dataset.testid = 'demo-interstitial';
     layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-modal', 'true');
     layer.setAttribute('aria-label', 'Reklam');
     layer.style.cssText =
-      'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;background:linear-gradient(160deg,#1b5e20,#43a047);color:#fff;font:500 18px Roboto,system-ui,sans-serif;text-align:center;padding:32px';
+      'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;background:linear-gradient(160deg,#1b5e20,#43a047);color:#fff;font:500 1.125rem Roboto,system-ui,sans-serif;text-align:center;padding:32px;overflow-y:auto';
     layer.innerHTML =
-      '<img src="assets/bitkiresim/icon.png" alt="" width="96" height="96" style="border-radius:22px;box-shadow:0 8px 24px rgba(0,0,0,.3)"><div style="font-size:24px">Tovarin</div><div style="opacity:.9;max-width:280px">Şifalı bitkiler, çaylar ve yağlar: hepsi çevrimdışı, hepsi bir arada.</div><div style="font-size:11px;opacity:.7">Reklam</div>';
+      '<img src="assets/bitkiresim/icon.png" alt="" width="96" height="96" style="border-radius:22px;box-shadow:0 8px 24px rgba(0,0,0,.3)"><div style="font-size:1.5rem">Tovarin</div><div style="opacity:.9;max-width:280px">Şifalı bitkiler, çaylar ve yağlar: hepsi çevrimdışı, hepsi bir arada.</div><div style="font-size:0.6875rem;opacity:.7">Reklam</div>';
     const close = document.createElement('button');
     close.type = 'button';
     close.dataset.testid = 'demo-interstitial-close';
@@ -48,12 +49,26 @@ class DemoInterstitial implements InterstitialAd {
     close.textContent = '✕';
     close.style.cssText =
       'position:absolute;top:16px;right:16px;width:40px;height:40px;border-radius:50%;border:0;background:rgba(0,0,0,.35);color:#fff;font-size:20px;cursor:pointer';
-    close.onclick = () => {
+    // Like a real full-screen advertisement, it covers the app: the app is out of reach of the
+    // keyboard and of screen readers until it is closed, and the focus then goes back.
+    const app = document.getElementById('root');
+    const before = document.activeElement as HTMLElement | null;
+    const dismiss = () => {
+      document.removeEventListener('keydown', onKey);
       layer.remove();
+      if (app) app.inert = false;
+      before?.focus({ preventScroll: true });
       this.dismissed?.();
     };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') dismiss();
+    };
+    close.onclick = dismiss;
+    document.addEventListener('keydown', onKey);
     layer.appendChild(close);
     document.body.appendChild(layer);
+    if (app) app.inert = true;
+    close.focus();
   }
 }
 

@@ -12,6 +12,7 @@ import { kindOfPage, type KindPageText } from '../../catalogue/kinds';
 import { useBackHandler } from '../../shell/pageHooks';
 import { ColumnWidthContext, useColumnWidth, useSearchText } from '../../shell/providers';
 import { useServices } from '../../shell/services';
+import { useTextScale } from '../../shell/textSize';
 import { errorMessage } from '../../log';
 import { blurFocus } from '../shared/common';
 import { EntryList, Progress } from '../shared/EntryList';
@@ -35,7 +36,7 @@ export function Tumbitki({ kind }: { kind: KindPageText }): ReactNode {
 
 /** The filter field's text style; its text (the input controller) is the page's `text` state. */
 class _TumbitkiState {
-  readonly style = { color: '#000000', fontSize: 18 } as const;
+  readonly style = { color: '#000000', fontSize: '1.125rem' } as const;
 }
 
 export function filterEntries(list: readonly Bitkiler[], text: string): Bitkiler[] {
@@ -55,6 +56,9 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const list = useRef<VirtuosoHandle>(null);
   const W = useColumnWidth();
+  // The letter index is 20 wide at the default text size and widens with the text.
+  const textScale = useTextScale();
+  const indexWidth = 20 * textScale;
 
   const goHome = () => {
     routes.replaceWithHome();
@@ -90,7 +94,18 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
         trailing={
           <Box
             data-testid="catalogue-count"
-            sx={{ mr: '12px', px: '10px', py: '2px', borderRadius: '12px', bgcolor: 'rgba(255,255,255,0.22)', fontSize: 14, fontWeight: 600 }}
+            // Read out when the filter changes it.
+            role="status"
+            sx={{
+              mr: '12px',
+              px: '10px',
+              py: '2px',
+              borderRadius: '12px',
+              bgcolor: 'rgba(255,255,255,0.22)',
+              fontSize: '0.875rem',
+              fontWeight: 600,
+              flexShrink: 0,
+            }}
           >
             {shown && entries ? (text.trim() && shown.length !== entries.length ? `${shown.length} / ${entries.length}` : `${shown.length}`) : '…'}
           </Box>
@@ -98,7 +113,18 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
       >
         <Paper
           elevation={3}
-          sx={{ mx: '16px', height: 44, borderRadius: '22px', display: 'flex', alignItems: 'center', pl: '14px', pr: '4px', bgcolor: '#fff' }}
+          role="search"
+          sx={{
+            mx: '16px',
+            minHeight: '44px',
+            borderRadius: '22px',
+            display: 'flex',
+            alignItems: 'center',
+            pl: '14px',
+            pr: '4px',
+            bgcolor: '#fff',
+            '&:has(input:focus-visible)': { outline: `2px solid ${theme.palette.primary.dark}`, outlineOffset: '2px' },
+          }}
         >
           <SearchIcon sx={{ color: grey[600], mr: '8px' }} />
           <InputBase
@@ -107,7 +133,7 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
             placeholder={kindOfPage(kind).pageHint}
             onChange={(e) => setText(e.target.value)}
             inputProps={{ 'aria-label': 'Listede ara', 'data-testid': 'catalogue-filter', autoComplete: 'off', spellCheck: false }}
-            sx={{ ...s.style, '& input': { caretColor: theme.palette.primary.main } }}
+            sx={{ ...s.style, '& input': { caretColor: theme.palette.primary.main }, '& input:focus-visible': { outline: 'none' } }}
           />
           {text && (
             <IconButton aria-label="Temizle" size="small" onClick={() => setText('')} sx={{ color: grey[600] }}>
@@ -117,13 +143,19 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
         </Paper>
       </ScreenHeader>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <Box ref={setScroller} data-testid="catalogue-scroll" onTouchMove={blurFocus} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: '22px' }}>
+        <Box
+          component="main"
+          ref={setScroller}
+          data-testid="catalogue-scroll"
+          onTouchMove={blurFocus}
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: `${indexWidth + 2}px` }}
+        >
           {shown && scroller ? (
             shown.length === 0 ? (
               <Box sx={{ textAlign: 'center', color: grey[600], mt: 6, px: 3 }}>“{text}” ile eşleşen kayıt yok.</Box>
             ) : (
               // The letter index takes the right edge; the cards lay out in what is left.
-              <ColumnWidthContext.Provider value={W - 22}>
+              <ColumnWidthContext.Provider value={W - indexWidth - 2}>
                 <EntryList
                   list={shown}
                   scroller={scroller}
@@ -141,7 +173,7 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
           ) : state.kind === 'failed' ? (
             <Box data-testid="catalogue-failed" role="alert" sx={{ textAlign: 'center', color: grey[800], mt: 6, px: 3, lineHeight: 1.5 }}>
               Liste yüklenemedi.
-              <Box component="span" sx={{ display: 'block', mt: 1, fontSize: 13, color: grey[600] }}>
+              <Box component="span" sx={{ display: 'block', mt: 1, fontSize: '0.8125rem', color: grey[600] }}>
                 {errorMessage(state.error)}
               </Box>
             </Box>
@@ -158,8 +190,8 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
             right: 1,
             top: 6,
             bottom: 6,
-            width: 20,
-            borderRadius: '10px',
+            width: indexWidth,
+            borderRadius: `${indexWidth / 2}px`,
             bgcolor: 'rgba(255,255,255,0.92)',
             boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
             display: 'flex',
@@ -168,6 +200,9 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
             alignItems: 'center',
             py: '4px',
             zIndex: 1,
+            // At larger text the letters may not all fit: the index scrolls.
+            overflowY: 'auto',
+            scrollbarWidth: 'none',
           }}
         >
           {TURKISH_ALPHABET.map((l) => {
@@ -185,15 +220,17 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
                   border: 0,
                   background: 'none',
                   p: 0,
-                  width: 20,
-                  flex: 1,
-                  maxHeight: 24,
-                  fontSize: 11,
+                  width: indexWidth,
+                  flex: '1 0 auto',
+                  maxHeight: '1.5rem',
+                  fontSize: '0.6875rem',
                   fontWeight: 700,
-                  lineHeight: 1,
+                  // Larger text packs the letters: room for the accents of Ç, Ğ, İ, Ö, Ş, Ü.
+                  lineHeight: textScale > 1 ? 1.2 : 1,
                   cursor: has ? 'pointer' : 'default',
                   color: has ? grey[800] : grey[400],
                   fontFamily: 'inherit',
+                  '&:focus-visible': { outlineOffset: '-2px' },
                 }}
               >
                 {l}

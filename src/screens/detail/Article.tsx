@@ -41,10 +41,10 @@ export function Article({ html }: { html: string }): ReactNode {
       sx={{
         width: '100%',
         color: 'rgba(0,0,0,0.87)',
-        fontSize: 15.5,
+        fontSize: '0.96875rem',
         lineHeight: 1.6,
         wordBreak: 'break-word',
-        '& h1, & h2, & h3': { fontSize: 18, fontWeight: 600, lineHeight: 1.35, mt: '20px', mb: '6px', color: 'rgba(0,0,0,0.87)' },
+        '& h1, & h2, & h3': { fontSize: '1.125rem', fontWeight: 600, lineHeight: 1.35, mt: '20px', mb: '6px', color: 'rgba(0,0,0,0.87)' },
         '& p': { my: '8px' },
         '& ul, & ol': { my: '8px', pl: '22px' },
         '& li': { my: '4px' },

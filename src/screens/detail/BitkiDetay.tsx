@@ -2,9 +2,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorderSharp from '@mui/icons-material/FavoriteBorderSharp';
-import { Box, Divider, IconButton, Slide, Snackbar, useTheme } from '@mui/material';
+import { Box, Divider, IconButton, Slide, Snackbar, useMediaQuery, useTheme } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { logFailure } from '../../log';
 import { useBackHandler, useRoute } from '../../shell/pageHooks';
 import { useServices, type Services } from '../../shell/services';
@@ -69,7 +69,7 @@ function ShortArea({ a }: { a: Assembly }): ReactNode {
         maxWidth: '100%',
         textAlign: st.kind === 'done' ? 'start' : 'center',
         whiteSpace: 'pre-line',
-        fontSize: 16,
+        fontSize: '1rem',
         lineHeight: 1.5,
         color: st.kind === 'failed' ? '#b71c1c' : 'rgba(0,0,0,0.78)',
         fontStyle: st.kind === 'waiting' ? 'italic' : 'normal',
@@ -100,7 +100,7 @@ function ArticleArea({ a }: { a: Assembly }): ReactNode {
   );
 }
 
-function HeartButton({ s, id, onPressed }: { s: _BitkiDetayState; id: number; onPressed: (title: string) => void }): ReactNode {
+function HeartButton({ s, id, name, onPressed }: { s: _BitkiDetayState; id: number; name: string; onPressed: (title: string) => void }): ReactNode {
   const flag = useSyncExternalStore(s.controller.favFlag.subscribe, () => s.controller.favFlag.value);
   const press = () => {
     let title: string;
@@ -117,7 +117,14 @@ function HeartButton({ s, id, onPressed }: { s: _BitkiDetayState; id: number; on
     console.log(`kontrol ${id}`);
   };
   return (
-    <IconButton aria-label={flag === 0 ? 'Favorilere ekle' : 'Favorilerden çıkar'} aria-pressed={flag !== 0} data-testid="detail-heart" onClick={press}>
+    <IconButton
+      aria-label={`${name} ${flag === 0 ? 'favorilere ekle' : 'favorilerden çıkar'}`}
+      aria-pressed={flag !== 0}
+      data-testid="detail-heart"
+      onClick={press}
+      // On its white circle, the ring takes the bar's white too: a dark one stays visible.
+      sx={{ '&:focus-visible': { outlineColor: 'rgba(0,0,0,0.87)', outlineOffset: '-2px' } }}
+    >
       {flag === 0 ? <FavoriteBorderSharp sx={{ color: grey[500] }} /> : <Favorite sx={{ color: red[900] }} />}
     </IconButton>
   );
@@ -128,6 +135,7 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
   const [s] = useState(() => new _BitkiDetayState(services));
   const theme = useTheme();
   const route = useRoute();
+  const nameId = useId();
 
   // The heart starts from the value given at opening, once; then it follows the presses.
   useLayoutEffect(() => {
@@ -161,6 +169,7 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
             <HeartButton
               s={s}
               id={p.id}
+              name={p.name}
               onPressed={(title) => {
                 s.message.value = { title, key: Date.now() };
               }}
@@ -168,9 +177,24 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
           </Box>
         }
       />
-      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}>
-        <HeaderPicture picture={p.picture} transition={p.transition ?? false} />
+      {/* The content, one scroll region: reachable by the keyboard, which scrolls it. */}
+      <Box
+        component="main"
+        tabIndex={0}
+        aria-labelledby={nameId}
+        data-testid="detail-scroll"
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          position: 'relative',
+          '&:focus-visible': { outline: `2px solid ${theme.tovarin.text}`, outlineOffset: '-2px' },
+        }}
+      >
+        <HeaderPicture picture={p.picture} entryName={p.name} transition={p.transition ?? false} />
         <Box
+          component="article"
+          aria-labelledby={nameId}
           sx={{
             position: 'relative',
             mt: '-50px',
@@ -187,7 +211,12 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
             color: 'rgba(0,0,0,0.87)',
           }}
         >
-          <Box data-testid="detail-name" sx={{ fontSize: 22, fontWeight: 500, lineHeight: 1.3 }}>
+          <Box
+            component="h2"
+            id={nameId}
+            data-testid="detail-name"
+            sx={{ m: 0, fontSize: '1.375rem', fontWeight: 500, lineHeight: 1.3, overflowWrap: 'anywhere' }}
+          >
             {p.name}
           </Box>
           <ShortArea a={s.kisa} />
@@ -206,7 +235,7 @@ export function BitkiDetay(p: BitkiDetayProps): ReactNode {
 }
 
 /** Carries the shared transition name only until the page is in place. */
-function HeaderPicture({ picture, transition }: { picture: string; transition: boolean }): ReactNode {
+function HeaderPicture({ picture, entryName, transition }: { picture: string; entryName: string; transition: boolean }): ReactNode {
   const [name, setName] = useState(transition ? PICTURE_TRANSITION : undefined);
   useEffect(() => {
     if (!name) return;
@@ -218,7 +247,7 @@ function HeaderPicture({ picture, transition }: { picture: string; transition: b
       component="img"
       data-testid="detail-picture"
       src={PICTURE_DIR + picture}
-      alt=""
+      alt={entryName}
       sx={{ display: 'block', width: '100%', height: 300, objectFit: 'cover', viewTransitionName: name }}
     />
   );
@@ -227,6 +256,8 @@ function HeaderPicture({ picture, transition }: { picture: string; transition: b
 function MessageBar({ message, name }: { message: Rx<{ title: string; key: number } | null>; name: string }): ReactNode {
   const theme = useTheme();
   const m = useSyncExternalStore(message.subscribe, () => message.value);
+  // Less motion: the message is there at once, and gone at once.
+  const still = useMediaQuery('(prefers-reduced-motion: reduce)');
   return (
     <Snackbar
       key={m?.key}
@@ -236,7 +267,7 @@ function MessageBar({ message, name }: { message: Rx<{ title: string; key: numbe
         if (reason !== 'clickaway') message.value = null;
       }}
       slots={{ transition: Slide }}
-      transitionDuration={200}
+      transitionDuration={still ? 0 : 200}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ position: 'absolute', bottom: '16px !important', left: '16px !important', right: '16px !important', transform: 'none' }}
     >
@@ -253,8 +284,8 @@ function MessageBar({ message, name }: { message: Rx<{ title: string; key: numbe
           boxShadow: '0 4px 14px rgba(0,0,0,0.25)',
         }}
       >
-        <Box sx={{ fontWeight: 700, fontSize: 15 }}>{m?.title}</Box>
-        <Box sx={{ fontSize: 14 }}>{name}</Box>
+        <Box sx={{ fontWeight: 700, fontSize: '0.9375rem' }}>{m?.title}</Box>
+        <Box sx={{ fontSize: '0.875rem' }}>{name}</Box>
       </Box>
     </Snackbar>
   );

@@ -31,23 +31,26 @@ function _buildRow(
     <ButtonBase
       data-testid={o.testId}
       onClick={o.onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', py: '5px', minHeight: 44, color: ROW, borderRadius: '6px' }}
+      sx={{ width: '100%', justifyContent: 'flex-start', py: '5px', minHeight: 44, color: ROW, borderRadius: '6px', textAlign: 'start' }}
     >
-      <Icon sx={{ color: ROW }} />
-      <Box sx={{ width: 10 }} />
-      <Box component="span" sx={{ fontSize: 16, color: ROW }}>
+      <Icon sx={{ color: ROW, flexShrink: 0 }} />
+      <Box sx={{ width: 10, flexShrink: 0 }} />
+      <Box component="span" sx={{ fontSize: '1rem', color: ROW, minWidth: 0, overflowWrap: 'anywhere' }}>
         {label}
       </Box>
       <Box sx={{ flex: 1 }} />
       {showBadge && (
         <Box
           sx={{
-            width: 35,
-            height: 25,
+            // 35 x 25 at the default text size; wider and taller when the number needs it.
+            minWidth: 35,
+            minHeight: 25,
+            px: '4px',
+            flexShrink: 0,
             borderRadius: '5px',
             bgcolor: deepOrange[500],
             color: '#fff',
-            fontSize: 12,
+            fontSize: '0.75rem',
             fontWeight: 700,
             display: 'flex',
             alignItems: 'center',
@@ -113,6 +116,7 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
         swipeArea: { sx: { position: 'absolute' }, 'data-testid': 'drawer-swipe-area' } as object,
         paper: {
           'data-testid': 'drawer',
+          'aria-labelledby': 'drawer-title',
           sx: {
             position: 'absolute',
             width: PANEL_WIDTH,
@@ -142,7 +146,9 @@ export function Drawer({ open, onOpen, onClose }: { open: boolean; onOpen: () =>
             <Box component="img" src={`${PICTURE_DIR}icon.png`} alt="" sx={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover' }} />
           </Box>
           <Box sx={{ height: 5 }} />
-          <Box sx={{ textAlign: 'center', color: '#000', fontSize: 18, fontWeight: 600 }}>Tovarin</Box>
+          <Box component="h2" id="drawer-title" sx={{ m: 0, textAlign: 'center', color: '#000', fontSize: '1.125rem', fontWeight: 600 }}>
+            Tovarin
+          </Box>
           <Box sx={{ height: 30 }} />
           {rows.map(([Icon, label, badge, onTap, testId]) => (
             <Box key={testId}>

@@ -61,18 +61,20 @@ export function FavoriScreen(): ReactNode {
       sx={{ height: '100%', overflowY: 'auto', bgcolor: theme.tovarin.canvas, pt: 'env(safe-area-inset-top)' }}
     >
       <ScreenHeader lead={{ icon: <ArrowBack />, label: 'Geri', onClick: () => services.stack.popRoute(route), testId: 'favourites-back' }} title="Favoriler" />
-      <SearchList
-        task={s.list}
-        scroller={scroller}
-        testId="favourites-list"
-        progressHeight="calc(100dvh - 80px)"
-        onHeart={onHeart}
-        marks={s.marks}
-        onOpen={(b, pic) => {
-          blurFocus();
-          services.routes.openEntry(b, pic);
-        }}
-      />
+      <Box component="main">
+        <SearchList
+          task={s.list}
+          scroller={scroller}
+          testId="favourites-list"
+          progressHeight="calc(100dvh - 80px)"
+          onHeart={onHeart}
+          marks={s.marks}
+          onOpen={(b, pic) => {
+            blurFocus();
+            services.routes.openEntry(b, pic);
+          }}
+        />
+      </Box>
     </Box>
   );
 }

@@ -12,6 +12,8 @@ const ICONS: Record<KindCode, typeof Hotel> = { bitki: LocalFloristOutlined, yag
 
 export const BAR_HEIGHT = 56;
 const CIRCLE = 52;
+/** Room above a label for the icon; the label's 12 and 6 below it make the bar's 56. */
+const ICON_ROOM = 38;
 
 export function CategoryBar({ active, onTap }: { active: number; onTap: (i: number) => void }): ReactNode {
   const theme = useTheme();
@@ -21,7 +23,7 @@ export function CategoryBar({ active, onTap }: { active: number; onTap: (i: numb
     <Box
       component="nav"
       aria-label="Kategoriler"
-      sx={{ position: 'relative', height: BAR_HEIGHT, bgcolor: primary, display: 'flex', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}
+      sx={{ position: 'relative', minHeight: `${BAR_HEIGHT}px`, bgcolor: primary, display: 'flex', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}
     >
       {KINDS.map((c) => {
         const i = c.index;
@@ -35,10 +37,11 @@ export function CategoryBar({ active, onTap }: { active: number; onTap: (i: numb
             onClick={() => onTap(i)}
             sx={{
               flex: 1,
+              minWidth: 0,
               position: 'relative',
-              height: '100%',
               flexDirection: 'column',
               justifyContent: 'flex-end',
+              pt: `${ICON_ROOM}px`,
               pb: '6px',
               color: on ? '#fff' : 'rgba(255,255,255,0.6)',
             }}
@@ -63,7 +66,7 @@ export function CategoryBar({ active, onTap }: { active: number; onTap: (i: numb
             >
               <Icon sx={{ fontSize: on ? 26 : 24 }} />
             </Box>
-            <Box component="span" sx={{ fontSize: 12, lineHeight: 1, fontWeight: on ? 600 : 400, letterSpacing: 0.2 }}>
+            <Box component="span" sx={{ fontSize: '0.75rem', lineHeight: 1, fontWeight: on ? 600 : 400, letterSpacing: 0.2, overflowWrap: 'break-word' }}>
               {tr(c.labelKey)}
             </Box>
           </ButtonBase>

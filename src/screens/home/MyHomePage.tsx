@@ -40,7 +40,7 @@ class _MyHomePageState {
   readonly dao = new DAO();
   readonly databaseHelper;
   readonly controller = Get.put(Controller, new Controller());
-  readonly searchStyle = { color: '#000000', fontSize: 18 } as const;
+  readonly searchStyle = { color: '#000000', fontSize: '1.125rem' } as const;
   /** Whether the side drawer is open; it opens and closes without a build of the page. */
   readonly drawerOpen = new Rx(false);
   /** The list's searches; the last result stays shown while a later one runs. */
@@ -78,6 +78,9 @@ export function MyHomePage(): ReactNode {
   const route = useRoute();
   // A ref, not state: attaching the scroll container must not count as a build of the page.
   const scroller = useRef<HTMLElement | null>(null);
+  // The header's heights as laid out; they grow with the text size.
+  const metrics = useRef<HeaderMetrics>({ bar: TOOLBAR, band: HEADER });
+  const bar = useRef<HTMLDivElement>(null);
 
   // Every build: status-bar style from the stored theme name, two lines, a new search. A build
   // is caused by exactly these inputs: the category and its hint, an explicit rebuild (heart,
@@ -154,6 +157,8 @@ export function MyHomePage(): ReactNode {
       >
         <HomeToolbar
           scroller={scroller}
+          metrics={metrics}
+          bar={bar}
           onMenu={() => {
             if (!onTop()) return;
             console.log(tr('app_name'));
@@ -161,21 +166,20 @@ export function MyHomePage(): ReactNode {
           }}
           onSettings={() => onTop() && routes.openThemePicker(themeNotifier)}
         />
-        <FloatingBand scroller={scroller}>
+        <FloatingBand scroller={scroller} metrics={metrics} bar={bar}>
           <Paper
+            role="search"
             elevation={4}
             sx={{
-              position: 'absolute',
-              top: TOOLBAR + 12,
-              left: 16,
-              right: 16,
-              height: 48,
+              mx: '16px',
+              minHeight: '48px',
               borderRadius: '24px',
               display: 'flex',
               alignItems: 'center',
               pl: '18px',
               pr: '4px',
               bgcolor: '#fff',
+              '&:has(input:focus-visible)': { outline: `2px solid ${theme.palette.primary.dark}`, outlineOffset: '2px' },
             }}
           >
             <InputBase
@@ -188,8 +192,10 @@ export function MyHomePage(): ReactNode {
               }}
               sx={{
                 ...s.searchStyle,
-                '& input': { caretColor: theme.palette.primary.light, p: 0 },
-                '& input::placeholder': { color: 'rgba(0,0,0,0.54)', opacity: 1, fontSize: 16 },
+                // A hint longer than the field (larger text) ends in an ellipsis.
+                '& input': { caretColor: theme.palette.primary.light, p: 0, textOverflow: 'ellipsis' },
+                '& input:focus-visible': { outline: 'none' },
+                '& input::placeholder': { color: 'rgba(0,0,0,0.54)', opacity: 1, fontSize: '1rem' },
               }}
             />
             <Paper elevation={2} sx={{ borderRadius: '50%', flexShrink: 0 }}>
@@ -199,7 +205,9 @@ export function MyHomePage(): ReactNode {
             </Paper>
           </Paper>
         </FloatingBand>
-        <SearchList task={s.list} scroller={scroller} onOpen={onOpen} onHeart={onHeart} marks={s.marks} />
+        <Box component="main">
+          <SearchList task={s.list} scroller={scroller} onOpen={onOpen} onHeart={onHeart} marks={s.marks} />
+        </Box>
       </Box>
       <Box data-testid="home-bottom" sx={{ flexShrink: 0, position: 'relative', zIndex: 2 }}>
         <CategoryBar active={selectedIndex < 0 ? 0 : selectedIndex} onTap={onCategory} />
@@ -210,26 +218,57 @@ export function MyHomePage(): ReactNode {
   );
 }
 
+/** The pinned bar's and the whole header's heights: 56 and 200 at the default text size. */
+interface HeaderMetrics {
+  bar: number;
+  band: number;
+}
+
 /**
  * The expanded part of the header, with the search field. It scrolls away with the list and
  * comes back whole as soon as the list is scrolled towards its start, wherever it is; the 56
  * high bar above it stays pinned. It moves by its own style, without a build of the page.
+ * Larger text makes the bar and the field taller: the band then grows by as much.
  */
-function FloatingBand({ scroller, children }: { scroller: RefObject<HTMLElement | null>; children: ReactNode }): ReactNode {
+function FloatingBand({
+  scroller,
+  metrics,
+  bar,
+  children,
+}: {
+  scroller: RefObject<HTMLElement | null>;
+  metrics: RefObject<HeaderMetrics>;
+  bar: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}): ReactNode {
   const theme = useTheme();
   const W = useColumnWidth();
   const band = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(HEADER);
   useEffect(() => {
     const el = scroller.current;
     const b = band.current;
-    if (!el || !b) return;
-    const most = HEADER - TOOLBAR;
+    const barEl = bar.current;
+    if (!el || !b || !barEl) return;
+    // The band starts under the pinned bar: its top is moved up by the bar's height.
+    const measure = () => {
+      const m = metrics.current;
+      m.bar = barEl.offsetHeight;
+      b.style.setProperty('--bar', `${m.bar}px`);
+      m.band = b.offsetHeight;
+      setHeight(m.band);
+    };
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(barEl);
+    ro.observe(b);
     let hidden = 0;
     let last = el.scrollTop;
     const onScroll = () => {
       const y = el.scrollTop;
       const d = y - last;
       last = y;
+      const most = metrics.current.band - metrics.current.bar;
       if (d > 0) {
         hidden = Math.min(most, hidden + d);
         b.style.transition = 'none';
@@ -240,31 +279,54 @@ function FloatingBand({ scroller, children }: { scroller: RefObject<HTMLElement 
       b.style.top = `${-hidden}px`;
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+    return () => {
+      ro.disconnect();
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, metrics, bar]);
   const gradient = `linear-gradient(180deg, ${theme.palette.primary.main} 0%, ${theme.palette.primary.dark} 100%)`;
   return (
     // Sticky: `top` is minus the part of the band kept above the viewport (under the bar at most).
-    <Box ref={band} data-testid="home-band" sx={{ position: 'sticky', top: 0, height: HEADER, mt: `-${TOOLBAR}px`, zIndex: 1 }}>
-      <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: gradient, clipPath: clipPath(new WaveClipper(), W, HEADER) }} />
-      {children}
+    // The field stands 12 below the bar, and the wave ends the band 84 below the field.
+    <Box
+      ref={band}
+      data-testid="home-band"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        minHeight: `${HEADER}px`,
+        mt: `calc(-1 * var(--bar, ${TOOLBAR}px))`,
+        pt: `calc(var(--bar, ${TOOLBAR}px) + 12px)`,
+        pb: '84px',
+        zIndex: 1,
+      }}
+    >
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: gradient, clipPath: clipPath(new WaveClipper(), W, height) }} />
+      <Box sx={{ position: 'relative' }}>{children}</Box>
     </Box>
   );
 }
 
 /** The pinned bar; its shadow follows the scroll position without a build of the page. */
-function HomeToolbar(p: { scroller: RefObject<HTMLElement | null>; onMenu: () => void; onSettings: () => void }): ReactNode {
+function HomeToolbar(p: {
+  scroller: RefObject<HTMLElement | null>;
+  metrics: RefObject<HeaderMetrics>;
+  bar: RefObject<HTMLDivElement | null>;
+  onMenu: () => void;
+  onSettings: () => void;
+}): ReactNode {
   const [collapsed, setCollapsed] = useState(false);
   useEffect(() => {
     const el = p.scroller.current;
     if (!el) return;
-    const onScroll = () => setCollapsed(el.scrollTop > HEADER - TOOLBAR - 1);
+    const onScroll = () => setCollapsed(el.scrollTop > p.metrics.current.band - p.metrics.current.bar - 1);
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [p.scroller]);
+  }, [p.scroller, p.metrics]);
   return (
     <ScreenHeader
       lead={{ icon: <MenuIcon />, label: 'Menü', onClick: p.onMenu, testId: 'menu-button' }}
+      barRef={p.bar}
       title="Tovarin"
       titleGap={12}
       shadow={collapsed ? '0 2px 6px rgba(0,0,0,0.25)' : 'none'}

@@ -3,6 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
+import { useTextMayGrow, useTextScale } from '../../shell/textSize';
 import type { LatestTask } from '../../state/latestTask';
 import { EntryCard, PICTURE_DIR } from './EntryCard';
 import type { FavouriteMarks } from './favouriteMarks';
@@ -31,13 +32,18 @@ export function EntryList(p: {
   useSyncExternalStore(p.marks.subscribe, p.marks.get);
   const [warmer] = useState(() => new PictureWarmer(browserWarmerHost()));
   useEffect(() => () => warmer.stop(), [warmer]);
+  const textScale = useTextScale();
+  // At the default text size every item is 110 high; larger text makes cards grow, so then
+  // each item is measured.
+  const fixed = !useTextMayGrow();
   return (
     <Box data-testid={p.testId ?? 'entry-list'} data-count={p.list.length} sx={{ pb: '16px' }}>
       <Virtuoso
         ref={p.virtuosoRef}
         customScrollParent={p.scroller}
         data={p.list}
-        fixedItemHeight={110}
+        fixedItemHeight={fixed ? 110 : undefined}
+        defaultItemHeight={fixed ? undefined : Math.round(110 * textScale)}
         increaseViewportBy={330}
         rangeChanged={(r) => warmer.around(p.list, r.startIndex, r.endIndex, pictureOf)}
         computeItemKey={(i, b) => b._id ?? `i${i}`}
@@ -51,6 +57,7 @@ export function EntryList(p: {
               id={b._id}
               onOpen={(pic) => p.onOpen(b, pic)}
               onHeart={() => p.onHeart(b)}
+              textScale={textScale}
             />
           </Box>
         )}

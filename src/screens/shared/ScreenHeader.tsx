@@ -1,6 +1,8 @@
 // The 56 high bar at the top of every page: a leading button, the title, what follows it.
+// Larger text makes it taller, and a long title then wraps instead of being cut.
 import { Box, IconButton, useTheme, type SxProps, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { useTextScale } from '../../shell/textSize';
 
 export const HEADER_HEIGHT = 56;
 
@@ -18,10 +20,13 @@ export interface ScreenHeaderProps {
   sx?: SxProps<Theme>;
   /** Shown below the bar, inside the same coloured header. */
   children?: ReactNode;
+  /** The bar itself (its height follows the text size). */
+  barRef?: Ref<HTMLDivElement>;
 }
 
 export function ScreenHeader(p: ScreenHeaderProps): ReactNode {
   const theme = useTheme();
+  const largeText = useTextScale() > 1;
   return (
     <Box
       component="header"
@@ -30,23 +35,24 @@ export function ScreenHeader(p: ScreenHeaderProps): ReactNode {
         ...(Array.isArray(p.sx) ? p.sx : p.sx ? [p.sx] : []),
       ]}
     >
-      <Box sx={{ height: HEADER_HEIGHT, display: 'flex', alignItems: 'center', px: '4px' }}>
+      <Box ref={p.barRef} sx={{ minHeight: `${HEADER_HEIGHT}px`, display: 'flex', alignItems: 'center', px: '4px', py: '4px' }}>
         <IconButton aria-label={p.lead.label} data-testid={p.lead.testId} sx={{ color: '#fff' }} onClick={p.lead.onClick}>
           {p.lead.icon}
         </IconButton>
         <Box
           component="h1"
+          // Where the focus goes when the page opens.
+          tabIndex={-1}
           data-testid={p.titleTestId}
           sx={{
             flex: 1,
+            minWidth: 0,
             m: 0,
             ml: `${p.titleGap ?? 16}px`,
-            fontSize: 20,
+            fontSize: '1.25rem',
             fontWeight: 500,
             letterSpacing: 0.15,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...(largeText ? { overflowWrap: 'anywhere' } : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
           }}
         >
           {p.title}
