@@ -18,6 +18,29 @@ function pagePolicy(): Plugin {
   };
 }
 
+const BOOT = 'src/platform/sqlite/boot.ts';
+
+/**
+ * The SQLite worker's starter is a page script of its own, run before the app's bundle has
+ * loaded (a module listed in index.html would be merged into that bundle).
+ */
+function bootScript(): Plugin {
+  return {
+    name: 'tovarin-boot-script',
+    transformIndexHtml: {
+      order: 'post',
+      // Before the app's module script: module scripts run in the order of the page.
+      handler: (html, ctx) => {
+        const chunk = ctx.bundle && Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'boot');
+        const tag = `<script type="module" crossorigin src="${chunk ? `./${chunk.fileName}` : `/${BOOT}`}"></script>\n    `;
+        const at = html.indexOf('<script type="module"');
+        if (at < 0) throw new Error('index.html has no module script');
+        return html.slice(0, at) + tag + html.slice(at);
+      },
+    },
+  };
+}
+
 /** `npm start` sends the policy too, with the headers a page cannot set, and types the catalogue file. */
 function previewHeaders(): Plugin {
   return {
@@ -44,6 +67,7 @@ export default defineConfig({
   plugins: [
     react(),
     pagePolicy(),
+    bootScript(),
     previewHeaders(),
     VitePWA({
       // A new version waits until every window of the app is closed: it takes effect at the next start.
@@ -85,7 +109,7 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, rollupOptions: { input: { index: 'index.html', boot: BOOT } } },
   server: { port, strictPort: true },
   preview: { port, strictPort: true, host: 'localhost' },
 });

@@ -18,7 +18,7 @@ import { IndexedDbStorage } from './storage/web';
 export function createNativePlatform(): Platform & { sqlite: WorkerSqlite } {
   const service = (import.meta.env.VITE_ADS_SERVICE as string | undefined) ? adSettings().service : 'admob';
   return {
-    sqlite: new WorkerSqlite(),
+    sqlite: WorkerSqlite.started(),
     assets: new FetchAssets(),
     preferences: new CapacitorPreferences(),
     storage: new IndexedDbStorage(),

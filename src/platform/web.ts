@@ -27,7 +27,7 @@ export function createWebPlatform(onClosed: () => void): WebPlatform {
   const analytics: AnalyticsFacility = config ? new WebFirebaseAnalytics(config) : local!;
   return {
     localViews: local?.views ?? null,
-    sqlite: new WorkerSqlite(),
+    sqlite: WorkerSqlite.started(),
     assets: new FetchAssets(),
     preferences: new CapacitorPreferences(),
     storage: new IndexedDbStorage(),

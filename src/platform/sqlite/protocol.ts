@@ -40,5 +40,11 @@ export type WorkerMessage =
   /** This hidden tab gave the database to a tab the user looks at. */
   | { kind: 'lost' };
 
+/** The worker as the page's first script started it, and what it said until the app took it over. */
+export interface EarlyWorker {
+  worker: Worker;
+  events: Event[];
+}
+
 /** The worker's side: one handler per operation. */
 export type WorkerHandlers = { [K in WorkerOp]: (args: WorkerArgs<K>) => Promise<WorkerResult<K>> | WorkerResult<K> };

@@ -227,6 +227,10 @@ function run(req: WorkerRequest): Promise<unknown> {
   return Promise.resolve().then(() => handler(req.args));
 }
 
+// The pool is installed as soon as the worker runs, while the page is still loading; a
+// failure reaches the first operation that needs the pool.
+getPool().catch(() => {});
+
 self.onmessage = (ev: MessageEvent<WorkerRequest>) => {
   const req = ev.data;
   run(req).then(

@@ -74,6 +74,17 @@ describe('worker client', () => {
     expect(db.onBlocked).toHaveBeenCalledOnce();
   });
 
+  it('takes over a worker started earlier with what it said meanwhile, once the handlers are set', async () => {
+    const w = new FakeWorker();
+    const said = [{ type: 'message', data: { kind: 'blocked' } }] as unknown as Event[];
+    const db = new WorkerSqlite(w, said);
+    db.onBlocked = vi.fn();
+    await Promise.resolve();
+    expect(db.onBlocked).toHaveBeenCalledOnce();
+    const failed = new WorkerSqlite(new FakeWorker(), [{ type: 'error', message: '' }] as unknown as Event[]);
+    await expect(failed.getDatabasesPath()).rejects.toThrow(/could not be loaded/);
+  });
+
   it.each([
     ['fails to load', (w: FakeWorker) => w.onerror?.({ message: '' } as ErrorEvent), /could not be loaded/],
     ['sends an unreadable message', (w: FakeWorker) => w.onmessageerror?.({} as MessageEvent), /could not be read/],

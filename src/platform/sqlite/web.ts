@@ -18,7 +18,6 @@ function rebuildError(e: WorkerError): Error {
 }
 
 export class WorkerSqlite implements SqliteFacility {
-  private readonly worker: WorkerPort;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   private readonly dbs = new Map<string, SqlDatabase>();
@@ -29,13 +28,36 @@ export class WorkerSqlite implements SqliteFacility {
   /** Called when this hidden tab has given the database to the tab the user looks at. */
   onLost: () => void = () => {};
 
-  constructor(worker?: WorkerPort) {
+  /** Takes over the worker that the page's first script started (boot.ts), else starts one. */
+  static started(): WorkerSqlite {
+    const early = window.__tovarinSqlite;
+    if (!early) return new WorkerSqlite();
+    delete window.__tovarinSqlite;
+    return new WorkerSqlite(early.worker as unknown as WorkerPort, early.events);
+  }
+
+  private readonly worker: WorkerPort;
+
+  /** @param early what the worker said before this object took it over */
+  constructor(worker?: WorkerPort, early: readonly Event[] = []) {
     this.worker = worker ?? (new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'tovarin-sqlite' }) as unknown as WorkerPort);
-    this.worker.onmessage = (ev) => this.receive(ev.data);
+    const onMessage = (ev: MessageEvent<WorkerMessage>) => this.receive(ev.data);
     // A worker that fails to load or to run, or a message that cannot be read, fails every
     // call under way, so that start-up ends on its error screen instead of waiting forever.
-    this.worker.onerror = (ev) => this.fail(new Error(`SQLite worker failed: ${ev.message || 'it could not be loaded'}`));
-    this.worker.onmessageerror = () => this.fail(new Error('SQLite worker sent a message that could not be read'));
+    const onError = (ev: ErrorEvent) => this.fail(new Error(`SQLite worker failed: ${ev.message || 'it could not be loaded'}`));
+    const onMessageError = () => this.fail(new Error('SQLite worker sent a message that could not be read'));
+    this.worker.onmessage = onMessage;
+    this.worker.onerror = onError;
+    this.worker.onmessageerror = onMessageError;
+    // What the worker said before this page took it over, in order, once the caller has set
+    // its handlers (in the same task as this constructor).
+    queueMicrotask(() => {
+      for (const ev of early) {
+        if (ev.type === 'message') onMessage(ev as MessageEvent<WorkerMessage>);
+        else if (ev.type === 'error') onError(ev as ErrorEvent);
+        else onMessageError();
+      }
+    });
     // Ask for the directory at once: the worker starts loading SQLite while the rest of
     // start-up runs, instead of when the database is first needed.
     this.dir = this.call('dir', {});
