@@ -200,17 +200,17 @@ describe('a damaged file', () => {
 
 describe('catalogue versions', () => {
   const V1: TestRow[] = [
-    { _id: 1, bitki_adi: 'Nane', yan_tesir: 'Az.', tur: 'bitki', fav: 0 },
-    { _id: 4, bitki_adi: 'Kedi Otu', yan_tesir: 'Uyku yapar.', tur: 'bitki', fav: 0 },
-    { _id: 5, bitki_adi: 'Eski Bitki', yan_tesir: 'Yok.', tur: 'bitki', fav: 0 },
-    { _id: 6, bitki_adi: 'Ihlamur', yan_tesir: 'Yok.', tur: 'bitki', fav: 0 },
+    { _id: 1, bitki_adi: 'Nane', tesir_sekli: 'Az.', tur: 'bitki', fav: 0 },
+    { _id: 4, bitki_adi: 'Kedi Otu', tesir_sekli: 'Uyku yapar.', tur: 'bitki', fav: 0 },
+    { _id: 5, bitki_adi: 'Eski Bitki', tesir_sekli: 'Yok.', tur: 'bitki', fav: 0 },
+    { _id: 6, bitki_adi: 'Ihlamur', tesir_sekli: 'Yok.', tur: 'bitki', fav: 0 },
   ];
   /** Version 2: rows in another order, one text corrected, one entry gone, one new. */
   const V2: TestRow[] = [
-    { _id: 7, bitki_adi: 'Yeni Bitki', yan_tesir: 'Yok.', tur: 'bitki', fav: 0 },
-    { _id: 6, bitki_adi: 'Ihlamur', yan_tesir: 'Yok.', tur: 'bitki', fav: 0 },
-    { _id: 4, bitki_adi: 'Kedi Otu', yan_tesir: 'Uyku yapar; araç kullanmadan önce alınmaz.', tur: 'bitki', fav: 0 },
-    { _id: 1, bitki_adi: 'Nane', yan_tesir: 'Az.', tur: 'bitki', fav: 0 },
+    { _id: 7, bitki_adi: 'Yeni Bitki', tesir_sekli: 'Yok.', tur: 'bitki', fav: 0 },
+    { _id: 6, bitki_adi: 'Ihlamur', tesir_sekli: 'Yok.', tur: 'bitki', fav: 0 },
+    { _id: 4, bitki_adi: 'Kedi Otu', tesir_sekli: 'Uyku yapar; araç kullanmadan önce alınmaz.', tur: 'bitki', fav: 0 },
+    { _id: 1, bitki_adi: 'Nane', tesir_sekli: 'Az.', tur: 'bitki', fav: 0 },
   ];
 
   /** Ends the run, as closing the app does. */
@@ -227,7 +227,7 @@ describe('catalogue versions', () => {
     writeTestDb(asset, V2, [], { pad: true, userVersion: 2 });
     const favs = await new DatabaseHelper().bitkilerAramali('x', -101);
     expect(lines.slice(2)).toEqual([`boyut: ${statSync(dbPath).size}`, 'db konusunda herşey yolunda', 'Var olan db açıldı', 'Db güncelleniyor: sürüm 1 -> 2']);
-    expect(favs.map((b) => [b._id, b.yan_tesir])).toEqual([
+    expect(favs.map((b) => [b._id, b.tesir_sekli])).toEqual([
       [4, 'Uyku yapar; araç kullanmadan önce alınmaz.'],
       [1, 'Az.'],
     ]);
@@ -309,6 +309,29 @@ describe('search', () => {
     ['100%', 0, ['İğde']],
   ])('%j in category %i uses the LIKE wildcards', async (text, index, expected) => {
     expect(names(await h().bitkilerAramali(text, index))).toEqual(expected);
+  });
+
+  it('lists what a card shows and opens with, without the long texts', async () => {
+    writeTestDb(
+      asset,
+      [{ _id: 3, bitki_adi: 'Nane', yazi_icerik: '<p>Uzun</p>', tesir_sekli: 'Kısa', yan_tesir: 'Yok', resim: 'nane.png', tur: 'yag', kat: 4, fav: 1 }],
+      [],
+      {
+        pad: true,
+      },
+    );
+    const [b] = await h().bitkilerAramali('', 1);
+    expect(b?.toJson()).toEqual({
+      _id: 3,
+      bitki_adi: 'Nane',
+      yazi_icerik: null,
+      tesir_sekli: 'Kısa',
+      yan_tesir: null,
+      resim: 'nane.png',
+      tur: 'yag',
+      kat: 4,
+      fav: 1,
+    });
   });
 
   it('finds the special characters where they stand', async () => {
@@ -403,6 +426,39 @@ describe('search with Turkish letters', () => {
       expect(a.params).not.toEqual(b.params);
       expect(a.sql).not.toMatch(/İğde|igde|kökü|koku/i);
     }
+  });
+});
+
+describe('searches that overlap', () => {
+  const checks = () => lines.filter((l) => l === 'Var olan db açıldı').length;
+
+  it.each<[string, number, [string, number], [string, number], boolean]>([
+    ['the same text and category', 1, ['nane', 0], ['nane', 0], false],
+    ['another text', 2, ['nane', 0], ['kedi', 0], false],
+    ['another category', 2, ['nane', 0], ['nane', 2], false],
+    ['the same, with a favourite written in between', 2, ['nane', 0], ['nane', 0], true],
+  ])('a second search for %s: %i statement(s), every search with its own checks', async (_what, statements, a, b, write) => {
+    const h = new DatabaseHelper();
+    const db = await h._getDatabase();
+    const select = vi.spyOn(db, 'select');
+    lines.length = 0;
+    const first = h.bitkilerAramali(...a);
+    const written = write ? h.fav_guncelle(1, 10) : Promise.resolve();
+    const second = h.bitkilerAramali(...b);
+    const [one, two] = await Promise.all([first, second, written]);
+    expect(select).toHaveBeenCalledTimes(statements);
+    expect(checks()).toBe(write ? 3 : 2);
+    // Each caller gets its own list, as a search of its own would give it.
+    expect(two).not.toBe(one);
+    expect(names(two)).toEqual(names(await new DatabaseHelper().bitkilerAramali(...b)));
+  });
+
+  it('a search that starts after the first has finished runs its own statement', async () => {
+    const h = new DatabaseHelper();
+    const select = vi.spyOn(await h._getDatabase(), 'select');
+    await h.bitkilerAramali('nane', 0);
+    await h.bitkilerAramali('nane', 0);
+    expect(select).toHaveBeenCalledTimes(2);
   });
 });
 

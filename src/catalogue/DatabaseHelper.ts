@@ -1,7 +1,7 @@
 // The one database access object: provisioning, catalogue queries, favourite flag, text assembly.
 import { platform } from '../platform';
 import { FOLD_FUNCTION, foldTurkish } from '../platform/sqlite/fold';
-import { isDamaged, type SqlDatabase, type SqlParam } from '../platform/sqlite/types';
+import { isDamaged, type Row, type SqlDatabase, type SqlParam } from '../platform/sqlite/types';
 import { Bitkiler } from './Bitkiler';
 import { DAO } from './DAO';
 import { FAVOURITES_INDEX, kindOfIndex } from './kinds';
@@ -11,7 +11,9 @@ export const ASSET_KEY = 'assets/local_db.db';
 /** A smaller file is taken for a damaged copy and replaced by the asset. */
 export const LEAST_SOUND_SIZE = 1_000_000;
 
-const ROWS = 'select * from tum_bitki where';
+/** A list carries what a card shows and opens with; the detail screen reads its texts itself. */
+export const CARD_COLUMNS = '_id, bitki_adi, tesir_sekli, resim, tur, kat, fav';
+const ROWS = `select ${CARD_COLUMNS} from tum_bitki where`;
 
 /**
  * The searched texts folded once per connection, so that a keystroke does not fold every row
@@ -108,8 +110,18 @@ export function catalogueVersion(bytes: Uint8Array): number {
 
 const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/** A search's query while it runs, and the changes counted when it began. */
+interface RunningSearch {
+  rows: Promise<Row[]>;
+  changes: number;
+}
+
 export class DatabaseHelper {
   private static _databaseHelper: DatabaseHelper | null = null;
+  /** Searches under way, by category and text. */
+  private readonly _searches = new Map<string, RunningSearch>();
+  /** Counts every start and end of a favourite write, and every copy of the asset with its favourites. */
+  private _changes = 0;
   /** The first provisioning of the run, which also compares versions; later ones wait for it. */
   private _startup: Promise<SqlDatabase> | null = null;
   /** Counts replacements of the file, so that one damaged file is replaced once. */
@@ -249,6 +261,7 @@ export class DatabaseHelper {
     const db = await this._openCopy(path);
     const flags = [...ids].map((id): SqlParam[] => [1, id]);
     if (flags.length > 0) await db.executeMany(SET_FAVOURITE, flags);
+    this._changes++;
     return db;
   }
 
@@ -287,6 +300,7 @@ export class DatabaseHelper {
   }
 
   private async _copyAsset(path: string, dir: string): Promise<void> {
+    this._changes++;
     const p = platform();
     try {
       await p.sqlite.createDirectories(dir);
@@ -299,12 +313,43 @@ export class DatabaseHelper {
 
   async bitkilerAramali(text: string, index: number): Promise<Bitkiler[]> {
     const term = text === '' ? '%%' : text;
-    const { sql, params } = buildSearch(term, index);
-    // Blocks overlap; an entry keeps the place of its first appearance.
-    const rows = await this._use(async (db) => {
+    // A search for what one still running asks, with nothing written since that one began,
+    // would read the same rows: it takes that one's (every build starts a search, and the
+    // first builds come in quick succession). Its own checks still run.
+    const key = `${index}\u0000${term}`;
+    const running = this._searches.get(key);
+    const shared = running?.changes === this._changes ? running.rows : null;
+    let settle: (rows: Promise<Row[]>) => void = () => {};
+    if (!shared) {
+      let resolve: (rows: Promise<Row[]>) => void = () => {};
+      const mine: RunningSearch = { rows: new Promise((r) => (resolve = r)), changes: this._changes };
+      mine.rows.catch(() => {});
+      this._searches.set(key, mine);
+      // Finished, it is no longer running: a later search runs its own statement.
+      settle = (rows) => {
+        if (this._searches.get(key) === mine) this._searches.delete(key);
+        resolve(rows);
+      };
+    }
+    const own = async (db: SqlDatabase) => {
+      const { sql, params } = buildSearch(term, index);
       await withFoldedCopy(db);
+      // Blocks overlap; an entry keeps the place of its first appearance.
       return db.select(sql, params, { uniqueBy: '_id' });
-    });
+    };
+    let rows: Row[];
+    try {
+      rows = await this._use((db) => {
+        // A file replaced by these checks, or a write begun during them, ends the sharing; a
+        // shared query that failed is run again as this search's own.
+        const still = shared && running?.changes === this._changes;
+        return still ? shared.catch(() => own(db)) : own(db);
+      });
+    } catch (e) {
+      settle(Promise.reject(e));
+      throw e;
+    }
+    settle(Promise.resolve(rows));
     return rows.map((row) => Bitkiler.fromJson(row));
   }
 
@@ -319,7 +364,12 @@ export class DatabaseHelper {
   }
 
   async fav_guncelle(flag: number, id: number): Promise<void> {
-    await this._use((db) => db.execute('update tum_bitki set fav=? where _id = ?', [flag, id]));
+    this._changes++;
+    try {
+      await this._use((db) => db.execute('update tum_bitki set fav=? where _id = ?', [flag, id]));
+    } finally {
+      this._changes++;
+    }
     console.log(`Kontrol favori güncellendi durum:${flag} , idsi:${id}`);
   }
 
