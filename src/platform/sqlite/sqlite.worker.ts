@@ -1,10 +1,10 @@
 /// <reference lib="webworker" />
 // SQLite in a dedicated worker, on the origin-private file system ("opfs-sahpool" VFS).
 // The pool is a flat namespace, so the database directory is a name prefix inside it.
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static, type WasmPointer } from '@sqlite.org/sqlite-wasm';
 import { FOLD_FUNCTION, foldValue } from './fold';
 import type { WorkerHandlers, WorkerMessage, WorkerRequest } from './protocol';
-import { firstOfEach, type Row } from './types';
+import type { Row, SqlParam } from './types';
 
 const DIR = '/databases';
 let pool: Promise<SAHPoolUtil> | null = null;
@@ -90,6 +90,75 @@ async function installPool(): Promise<SAHPoolUtil> {
   }
 }
 
+/**
+ * A statement's rows as objects, with the values as the library gives them (integers as numbers
+ * where they fit, else bigints). Read straight from SQLite's column functions, without the
+ * library's per-value checks, which cost more than the query itself on a whole-table search.
+ * With `uniqueBy`, a row whose value in that column was already seen is skipped before its
+ * other columns are read, so the repeated rows are neither decoded nor sent to the page.
+ */
+function readRows(db: Database, sql: string, params: readonly SqlParam[], uniqueBy: string | undefined): Row[] {
+  const { wasm } = sqlite!;
+  const c = wasm.exports as unknown as ColumnFunctions;
+  const stmt = db.prepare(sql);
+  try {
+    if (params.length) stmt.bind([...params]);
+    const s = stmt.pointer!;
+    const names = stmt.getColumnNames([]);
+    const key = uniqueBy === undefined ? -1 : names.indexOf(uniqueBy);
+    const seen = new Set<unknown>();
+    const value = (i: number): unknown => {
+      switch (c.sqlite3_column_type(s, i)) {
+        case SQLITE_INTEGER: {
+          const v = c.sqlite3_column_int64(s, i);
+          return v >= MIN_SAFE && v <= MAX_SAFE ? Number(v) : v;
+        }
+        case SQLITE_FLOAT:
+          return c.sqlite3_column_double(s, i);
+        case SQLITE_TEXT: {
+          const at = Number(c.sqlite3_column_text(s, i));
+          return utf8.decode(wasm.heap8u().subarray(at, at + c.sqlite3_column_bytes(s, i)));
+        }
+        case SQLITE_NULL:
+          return null;
+        default: {
+          const at = Number(c.sqlite3_column_blob(s, i));
+          return wasm.heap8u().slice(at, at + c.sqlite3_column_bytes(s, i));
+        }
+      }
+    };
+    const rows: Row[] = [];
+    while (stmt.step()) {
+      if (key >= 0) {
+        const k = value(key);
+        if (k !== null) {
+          if (seen.has(k)) continue;
+          seen.add(k);
+        }
+      }
+      const row: Row = {};
+      for (let i = 0; i < names.length; i++) row[names[i]!] = value(i);
+      rows.push(row);
+    }
+    return rows;
+  } finally {
+    stmt.finalize();
+  }
+}
+
+interface ColumnFunctions {
+  sqlite3_column_type(stmt: WasmPointer, i: number): number;
+  sqlite3_column_int64(stmt: WasmPointer, i: number): bigint;
+  sqlite3_column_double(stmt: WasmPointer, i: number): number;
+  sqlite3_column_text(stmt: WasmPointer, i: number): WasmPointer;
+  sqlite3_column_blob(stmt: WasmPointer, i: number): WasmPointer;
+  sqlite3_column_bytes(stmt: WasmPointer, i: number): number;
+}
+const [SQLITE_INTEGER, SQLITE_FLOAT, SQLITE_TEXT, SQLITE_NULL] = [1, 2, 3, 5];
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+const utf8 = new TextDecoder();
+
 function getPool(): Promise<SAHPoolUtil> {
   pool ??= installPool();
   return pool;
@@ -149,11 +218,7 @@ const handlers: WorkerHandlers = {
     }
     return null;
   },
-  select: async ({ path, sql, params, options }) => {
-    const rows = openDb(path).exec({ sql, bind: params.length ? [...params] : undefined, rowMode: 'object', returnValue: 'resultRows' }) as Row[];
-    // Dropped here, the repeated rows never cross to the page.
-    return firstOfEach(rows, options?.uniqueBy);
-  },
+  select: async ({ path, sql, params, options }) => readRows(openDb(path), sql, params, options?.uniqueBy),
   execute: async ({ path, sql, params }) => {
     openDb(path).exec({ sql, bind: params.length ? [...params] : undefined });
     return null;
