@@ -82,7 +82,11 @@ async function installPool(): Promise<SAHPoolUtil> {
   // Right after a reload the previous page's worker may still be letting its handles go.
   for (let attempt = 0; ; attempt++) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({ name: 'tovarin-pool', directory: '.tovarin-pool', initialCapacity: 6 });
+      const installed = await sqlite3.installOpfsSAHPoolVfs({ name: 'tovarin-pool', directory: '.tovarin-pool', initialCapacity: 2 });
+      // The catalogue and its journal. A worker ended while it made the slots leaves fewer,
+      // and the library adds slots only to an empty pool.
+      await installed.reserveMinimumCapacity(2);
+      return installed;
     } catch (e) {
       if (attempt >= 40) throw e;
       await sleep(100);
