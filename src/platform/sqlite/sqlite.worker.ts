@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // SQLite in a dedicated worker, on the origin-private file system ("opfs-sahpool" VFS).
 // The pool is a flat namespace, so the database directory is a name prefix inside it.
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static, type WasmPointer } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type WasmPointer } from '@sqlite.org/sqlite-wasm';
 import { FOLD_FUNCTION, foldValue } from './fold';
 import type { WorkerHandlers, WorkerMessage, WorkerRequest } from './protocol';
 import type { Row, SqlParam } from './types';
@@ -55,6 +55,7 @@ function exclusiveUse(): Promise<void> {
 
 async function giveUp(): Promise<void> {
   if (!holding || !releaseLock) return;
+  endReadAhead();
   holding = false;
   wanted = false;
   for (const db of open.values()) db.close();
@@ -73,11 +74,11 @@ channel?.addEventListener('message', (ev: MessageEvent<{ want: boolean }>) => {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function installPool(): Promise<SAHPoolUtil> {
-  await exclusiveUse();
   // The library's own notes (such as the OPFS VFS that needs special headers, which we do not
   // use) are not the app's lines; its errors still reach the console.
   (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: () => {}, debug: () => {}, log: () => {} };
-  const sqlite3 = await sqlite3InitModule();
+  // SQLite loads while the lock is awaited; only the pool needs the files.
+  const [sqlite3] = await Promise.all([sqlite3InitModule(), exclusiveUse()]);
   sqlite = sqlite3;
   // Right after a reload the previous page's worker may still be letting its handles go.
   for (let attempt = 0; ; attempt++) {
@@ -91,6 +92,28 @@ async function installPool(): Promise<SAHPoolUtil> {
       if (attempt >= 40) throw e;
       await sleep(100);
     }
+  }
+}
+
+/**
+ * An open database's file size in bytes, as its file reports it (SQLite's page count would
+ * round a cut-off file up to whole pages), without reading the file.
+ */
+function fileSizeOf(db: Database): number {
+  const { capi, wasm } = sqlite!;
+  const stack = wasm.pstack.pointer;
+  try {
+    const out = wasm.pstack.allocPtr();
+    if (capi.sqlite3_file_control(db.pointer!, 'main', capi.SQLITE_FCNTL_FILE_POINTER, out) !== 0) throw new Error('no file for the database');
+    const file = wasm.peekPtr(out) as WasmPointer;
+    const methods = wasm.peekPtr(file) as WasmPointer;
+    const info = (capi.sqlite3_io_methods as unknown as { structInfo: { members: Record<string, { offset: number }> } }).structInfo;
+    const xFileSize = wasm.functionEntry(wasm.peekPtr((Number(methods) + info.members.xFileSize!.offset) as WasmPointer) as WasmPointer);
+    const size = wasm.pstack.alloc(8);
+    if (!xFileSize || xFileSize(file, size) !== 0) throw new Error('the file size could not be read');
+    return Number(wasm.peek(size, 'i64'));
+  } finally {
+    wasm.pstack.restore(stack);
   }
 }
 
@@ -185,12 +208,8 @@ const handlers: WorkerHandlers = {
   size: async ({ path }) => {
     const p = await getPool();
     const db = open.get(path);
-    if (db) {
-      // An open file's size as SQLite sees it; copying it out on every query would be wasteful.
-      const pages = Number(db.selectValue('PRAGMA page_count'));
-      const pageSize = Number(db.selectValue('PRAGMA page_size'));
-      return pages * pageSize;
-    }
+    // An open file is asked for its size; copying it out on every query would be wasteful.
+    if (db) return fileSizeOf(db);
     return (await p.exportFile(path)).byteLength;
   },
   delete: async ({ path }) => {
@@ -211,13 +230,19 @@ const handlers: WorkerHandlers = {
     const p = await getPool();
     if (!open.has(path)) {
       const db = new p.OpfsSAHPoolDb(path);
-      // Searches scan the whole table; a page cache that can hold it spares the file reads
-      // (pages are allocated as used, so a small catalogue takes only what it needs).
-      db.exec('PRAGMA cache_size = -262144');
-      // Only this worker ever opens the file (it holds the lock), so SQLite may keep its
-      // lock and its cache between statements instead of re-reading the file header each time.
-      db.exec('PRAGMA locking_mode = EXCLUSIVE');
-      db.createFunction(FOLD_FUNCTION, (_ctx, v) => foldValue(v), { arity: 1, deterministic: true, innocuous: true });
+      try {
+        // Searches scan the whole table; a page cache that can hold it spares the file reads
+        // (pages are allocated as used, so a small catalogue takes only what it needs).
+        db.exec('PRAGMA cache_size = -262144');
+        // Only this worker ever opens the file (it holds the lock), so SQLite may keep its
+        // lock and its cache between statements instead of re-reading the file header each time.
+        db.exec('PRAGMA locking_mode = EXCLUSIVE');
+        db.createFunction(FOLD_FUNCTION, (_ctx, v) => foldValue(v), { arity: 1, deterministic: true, innocuous: true });
+      } catch (e) {
+        // A file that cannot be read is not left open: the pool could not be let go otherwise.
+        db.close();
+        throw e;
+      }
       open.set(path, db);
     }
     return null;
@@ -291,14 +316,69 @@ function codeOf(e: unknown): string | undefined {
   return sqlite.capi.sqlite3_js_rc_str(rc) ?? sqlite.capi.sqlite3_js_rc_str(rc & 0xff);
 }
 
+/**
+ * The first search scans the whole catalogue on a cold page cache. While the page is still
+ * loading, the databases in the pool are opened and read into their caches, a slice at a time
+ * so that calls are answered meanwhile; the first write ends it.
+ */
+const SLICE_MS = 4;
+let reading: PreparedStatement | null = null;
+let readAheadEnded = false;
+const tick = new MessageChannel();
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    tick.port1.onmessage = () => resolve();
+    tick.port2.postMessage(null);
+  });
+}
+
+function endStatement(): void {
+  reading?.finalize();
+  reading = null;
+}
+
+const ENDS_READ_AHEAD = new Set<string>(['execute', 'executeMany', 'delete', 'write']);
+
+function endReadAhead(): void {
+  readAheadEnded = true;
+  endStatement();
+}
+
+async function readAhead(): Promise<void> {
+  const p = await getPool();
+  for (const path of p.getFileNames()) {
+    if (!path.startsWith(`${DIR}/`) || /-(journal|wal|shm)$/.test(path)) continue;
+    if (readAheadEnded) return;
+    await handlers.open({ path });
+    const db = openDb(path);
+    for (const table of db.selectValues("select name from sqlite_schema where type = 'table'")) {
+      if (readAheadEnded) return;
+      reading = db.prepare(`select * from "${String(table).replaceAll('"', '""')}"`);
+      for (;;) {
+        const until = performance.now() + SLICE_MS;
+        let more = reading.step();
+        while (more && performance.now() < until) more = reading.step();
+        if (!more) break;
+        await nextTask();
+        if (readAheadEnded) return;
+      }
+      endStatement();
+    }
+  }
+}
+
 function run(req: WorkerRequest): Promise<unknown> {
+  // A write waits for no reading statement, and a connection is closed only without one (the
+  // library's close leaves a statement open, and the file with it).
+  if (ENDS_READ_AHEAD.has(req.op)) endReadAhead();
   const handler = handlers[req.op] as (args: unknown) => Promise<unknown> | unknown;
   return Promise.resolve().then(() => handler(req.args));
 }
 
-// The pool is installed as soon as the worker runs, while the page is still loading; a
-// failure reaches the first operation that needs the pool.
-getPool().catch(() => {});
+// The pool is installed as soon as the worker runs; a failure reaches the first operation that
+// needs it. A file that SQLite cannot read is left to the page's checks.
+readAhead().catch(() => endStatement());
 
 self.onmessage = (ev: MessageEvent<WorkerRequest>) => {
   const req = ev.data;
