@@ -4,7 +4,8 @@ import type { Row, SelectOptions, SqlParam, SqlStatement } from './types';
 
 export interface WorkerOps {
   dir: { args: Record<string, never>; result: string };
-  exists: { args: { path: string }; result: boolean };
+  /** Whether the file exists and, when it does, its size: the two checks in one question. */
+  stat: { args: { path: string }; result: { exists: boolean; size: number | null } };
   size: { args: { path: string }; result: number };
   delete: { args: { path: string }; result: null };
   mkdir: { args: { path: string }; result: null };

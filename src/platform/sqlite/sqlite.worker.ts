@@ -204,7 +204,10 @@ const handlers: WorkerHandlers = {
     await getPool();
     return DIR;
   },
-  exists: async ({ path }) => (await getPool()).getFileNames().includes(path),
+  stat: async ({ path }) => {
+    const exists = (await getPool()).getFileNames().includes(path);
+    return { exists, size: exists ? await handlers.size({ path }) : null };
+  },
   size: async ({ path }) => {
     const p = await getPool();
     const db = open.get(path);

@@ -33,13 +33,32 @@ describe('worker client', () => {
     const exists = db.databaseExists('/databases/a.db');
     const size = db.fileSize('/databases/a.db');
     expect(w.sent.slice(1)).toEqual([
-      { id: 2, op: 'exists', args: { path: '/databases/a.db' } },
+      { id: 2, op: 'stat', args: { path: '/databases/a.db' } },
       { id: 3, op: 'size', args: { path: '/databases/a.db' } },
     ]);
     w.reply('size', 2_000_000);
-    w.reply('exists', true);
+    w.reply('stat', { exists: true, size: 2_000_000 });
     w.reply('dir', '/databases');
     await expect(Promise.all([exists, size, db.getDatabasesPath()])).resolves.toEqual([true, 2_000_000, '/databases']);
+  });
+
+  it('answers the size check after an existence check without a round trip, until the file changes', async () => {
+    const { w, db } = setup();
+    const path = '/databases/a.db';
+    const ops = () => w.sent.map((r) => r.op).filter((op) => op !== 'dir' && op !== 'visible');
+    const exists = db.databaseExists(path);
+    w.reply('stat', { exists: true, size: 2_000_000 });
+    await expect(exists).resolves.toBe(true);
+    await expect(db.fileSize(path)).resolves.toBe(2_000_000);
+    expect(ops()).toEqual(['stat']);
+    // Asked once, the size is asked of the worker again; so is a file written since.
+    void db.fileSize(path);
+    const again = db.databaseExists(path);
+    w.say({ kind: 'reply', id: w.sent.at(-1)!.id, ok: true, value: { exists: true, size: 5 } });
+    await again;
+    void db.writeBytesFlush(path, new Uint8Array(1));
+    void db.fileSize(path);
+    expect(ops()).toEqual(['stat', 'size', 'stat', 'write', 'size']);
   });
 
   it('rebuilds a failure with its name and message', async () => {

@@ -105,13 +105,23 @@ export class WorkerSqlite implements SqliteFacility {
   getDatabasesPath() {
     return this.dir;
   }
-  databaseExists(path: string) {
-    return this.call('exists', { path });
+  /** A size that came with the answer to an existence check, until that file is asked for it or changes. */
+  private readonly sizes = new Map<string, number>();
+
+  async databaseExists(path: string) {
+    // The size check that follows an existence check needs no round trip of its own.
+    const { exists, size } = await this.call('stat', { path });
+    if (size === null) this.sizes.delete(path);
+    else this.sizes.set(path, size);
+    return exists;
   }
   fileSize(path: string) {
-    return this.call('size', { path });
+    const known = this.sizes.get(path);
+    this.sizes.delete(path);
+    return known === undefined ? this.call('size', { path }) : Promise.resolve(known);
   }
   async deleteFile(path: string) {
+    this.sizes.delete(path);
     this.dbs.delete(path);
     this.opened.delete(path);
     await this.call('delete', { path });
@@ -120,6 +130,7 @@ export class WorkerSqlite implements SqliteFacility {
     await this.call('mkdir', { path });
   }
   async writeBytesFlush(path: string, bytes: Uint8Array) {
+    this.sizes.delete(path);
     await this.call('write', { path, bytes });
   }
 
@@ -137,6 +148,7 @@ export class WorkerSqlite implements SqliteFacility {
       db = {
         select: (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => this.call('select', { path, sql, params, options }),
         execute: async (sql: string, params: readonly SqlParam[] = []) => {
+          this.sizes.delete(path);
           await this.call('execute', { path, sql, params });
         },
         executeMany: async (sql: string, paramLists: readonly (readonly SqlParam[])[]) => {
