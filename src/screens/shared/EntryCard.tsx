@@ -15,6 +15,8 @@ export interface EntryCardProps {
   picture: string;
   fav: number | null;
   id: number | null;
+  /** On the list's first screen: its picture is loaded at once, ahead of the others. */
+  first?: boolean;
   /** A tap anywhere but the heart; the picture element is handed over for the page transition. */
   onOpen: (picture: HTMLElement) => void;
   onHeart: () => void;
@@ -96,7 +98,8 @@ export const EntryCard = memo(function EntryCard(p: EntryCardProps): ReactNode {
           component="img"
           src={PICTURE_DIR + p.picture}
           alt=""
-          loading="lazy"
+          loading={p.first ? 'eager' : 'lazy'}
+          fetchPriority={p.first ? 'high' : undefined}
           decoding="async"
           draggable={false}
           sx={{

@@ -11,6 +11,9 @@ import { browserWarmerHost, PictureWarmer } from './pictureWarmer';
 
 const pictureOf = (b: Bitkiler) => PICTURE_DIR + (b.resim ?? 'icon.png');
 
+/** Cards that fill the first screen of a phone. */
+const FIRST_SCREEN = 8;
+
 export function Progress({ minHeight = 'calc(100dvh - 340px)' }: { minHeight?: string }): ReactNode {
   return (
     <Box data-testid="list-progress" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight }}>
@@ -47,9 +50,12 @@ export function EntryList(p: {
         increaseViewportBy={330}
         rangeChanged={(r) => warmer.around(p.list, r.startIndex, r.endIndex, pictureOf)}
         computeItemKey={(i, b) => b._id ?? `i${i}`}
-        itemContent={(_, b) => (
+        // The first screen's cards are drawn with the list itself, before the viewport is measured.
+        initialItemCount={Math.min(FIRST_SCREEN, p.list.length)}
+        itemContent={(i, b) => (
           <Box sx={{ pt: '10px' }}>
             <EntryCard
+              first={i < FIRST_SCREEN}
               name={b.bitki_adi}
               shortText={b.tesir_sekli}
               picture={b.resim ?? 'icon.png'}
