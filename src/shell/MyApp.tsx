@@ -61,6 +61,10 @@ function Frame({ stack }: { stack: PageStack }): ReactNode {
               overflow: 'hidden',
               bgcolor: theme.tovarin.canvas,
               boxShadow: '0 0 24px rgba(0,0,0,0.18)',
+              // For the views drawn with static styles (the entry card).
+              '--tovarin-card': theme.palette.background.default,
+              '--tovarin-text': theme.tovarin.text,
+              '--tovarin-column-width': `${width}px`,
             }}
           >
             {columnEl && <NavigatorView stack={stack} />}

@@ -1,13 +1,9 @@
 // The card every entry list shows: picture, name, first half of the short text, arrow, heart.
-import Favorite from '@mui/icons-material/Favorite';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import { Box, ButtonBase, useTheme } from '@mui/material';
-import { grey, red } from '@mui/material/colors';
-import { memo, type ReactNode } from 'react';
-import { useColumnWidth } from '../../shell/providers';
+import { ButtonBase } from '@mui/material';
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import css from './EntryCard.module.css';
 
 export const PICTURE_DIR = 'assets/bitkiresim/';
-export const ARROW = 'assets/images/sagok.png';
 
 export interface EntryCardProps {
   name: string | null;
@@ -24,166 +20,76 @@ export interface EntryCardProps {
   textScale?: number;
 }
 
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    wordBreak: 'break-word',
-  }) as const;
+/** The Material "favorite" and "favorite border" icons. */
+const HEART =
+  'm12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z';
+const HEART_BORDER =
+  'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05';
 
 /**
  * The card is a group of two controls side by side: the open button, which fills the card (its
  * name is the visible name and short text), and the heart on top of its corner. At the default
- * text size the card is 100 high; larger text makes it grow.
+ * text size the card is 100 high; larger text makes it grow. Its elements carry static classes,
+ * so a card costs a handful of plain elements.
  */
 export const EntryCard = memo(function EntryCard(p: EntryCardProps): ReactNode {
-  const theme = useTheme();
-  const W = useColumnWidth();
   const isFav = p.fav !== 0;
   const scale = p.textScale ?? 1;
   const name = p.name ?? '';
+  // As much of the short text as at the default size: more lines for larger text.
+  const shortLines = Math.max(2, Math.round(2 * scale));
   return (
-    <Box
+    <div
       role="group"
       aria-label={p.name ?? undefined}
       data-testid="entry-card"
       data-id={p.id ?? ''}
       data-fav={p.fav ?? 'null'}
+      className={css.card}
       // A tap anywhere but the heart, and the open button's own click (Enter, Space).
-      onClick={(e) => p.onOpen((e.currentTarget as HTMLElement).querySelector('img') ?? (e.currentTarget as HTMLElement))}
-      sx={{
-        mx: '5px',
-        position: 'relative',
-        minHeight: '100px',
-        borderRadius: '10px',
-        bgcolor: theme.palette.background.default,
-        boxShadow: '0 4px 10px rgba(0,0,0,0.12)',
-        cursor: 'pointer',
-        overflow: 'hidden',
-        WebkitTapHighlightColor: 'transparent',
-        transition: 'transform 120ms ease-out',
-        '&:active': { transform: 'scale(0.985)' },
-        // The open button's focus ring is the card's edge (the card clips what lies outside it).
-        '&:has(> [data-card-open]:focus-visible)': { boxShadow: `0 0 0 2px ${theme.tovarin.text}, 0 4px 10px rgba(0,0,0,0.12)` },
-      }}
+      onClick={(e) => p.onOpen(e.currentTarget.querySelector('img') ?? e.currentTarget)}
     >
-      <Box
-        component="button"
-        type="button"
-        data-card-open=""
-        data-testid="card-open"
-        sx={{
-          // A flex column: a button would otherwise centre its content vertically.
-          display: 'flex',
-          flexDirection: 'column',
-          width: '100%',
-          minHeight: '100px',
-          m: 0,
-          p: '5px 0 7px 100px',
-          border: 0,
-          background: 'none',
-          color: 'inherit',
-          font: 'inherit',
-          letterSpacing: 'inherit',
-          textAlign: 'start',
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-          '&:focus-visible': { outline: 'none' },
-        }}
-      >
-        <Box
-          component="img"
+      <button type="button" data-card-open="" data-testid="card-open" className={css.open}>
+        <img
+          className={css.picture}
           src={PICTURE_DIR + p.picture}
           alt=""
           loading={p.first ? 'eager' : 'lazy'}
           fetchPriority={p.first ? 'high' : undefined}
           decoding="async"
           draggable={false}
-          sx={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: 90,
-            height: '100%',
-            objectFit: 'cover',
-            borderRadius: '10px 0 0 10px',
-            bgcolor: theme.palette.background.default,
-            display: 'block',
-          }}
         />
-        {/* The short text starts 60 from the top whatever the name's lines, unless the name needs more. */}
-        <Box component="span" sx={{ display: 'grid', gridTemplateRows: 'minmax(50px, auto) auto', rowGap: '5px', alignItems: 'start' }}>
-          <Box
-            component="span"
-            sx={{
-              width: W - 170,
-              fontSize: '1rem',
-              fontWeight: 400,
-              lineHeight: 1.25,
-              color: theme.tovarin.text,
-              // Larger text: the whole name, on as many lines as it takes.
-              ...(scale > 1 ? { wordBreak: 'break-word', hyphens: 'auto' } : clamp(2)),
-            }}
-          >
-            {name}
-          </Box>
-          <Box
-            component="span"
-            sx={{
-              width: W - 170,
-              fontSize: '0.875rem',
-              lineHeight: 1.15,
-              color: grey[500],
-              // As much of the text as at the default size: more lines for larger text.
-              ...clamp(Math.max(2, Math.round(2 * scale))),
-              ...(scale > 1 ? { hyphens: 'auto' } : {}),
-            }}
+        <span className={css.texts}>
+          <span className={`${css.name} ${scale > 1 ? css.whole : css.clamped}`}>{name}</span>
+          <span
+            className={`${css.short} ${css.clamped}${scale > 1 ? ` ${css.whole}` : ''}`}
+            style={shortLines === 2 ? undefined : ({ '--tovarin-short-lines': shortLines } as CSSProperties)}
           >
             {p.shortText ?? 'bb'}
-          </Box>
-        </Box>
-        <Box
-          component="span"
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: 20,
-            right: 1,
-            width: 50,
-            height: 50,
-            backgroundColor: grey[500],
-            mask: `url(${ARROW}) center / 24px 24px no-repeat`,
-            WebkitMask: `url(${ARROW}) center / 24px 24px no-repeat`,
-          }}
-        />
-      </Box>
+          </span>
+        </span>
+        <span aria-hidden className={css.arrow} />
+      </button>
       <ButtonBase
         aria-label={`${name} ${isFav ? 'favorilerden çıkar' : 'favorilere ekle'}`}
         aria-pressed={isFav}
         data-testid="card-heart"
+        className={css.heart}
         onClick={(e) => {
           e.stopPropagation();
           p.onHeart();
         }}
-        sx={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          width: 44,
-          height: 40,
-          borderRadius: '50% 0 10px 50%',
-          alignItems: 'flex-end',
-          justifyContent: 'flex-end',
-          p: '1px',
-          // Inside the card's edge, which clips.
-          '&:focus-visible': { outlineOffset: '-2px' },
-        }}
       >
-        {isFav ? <Favorite sx={{ fontSize: 25, color: red[500] }} /> : <FavoriteBorder sx={{ fontSize: 25, color: grey[500] }} />}
+        <svg
+          className={`${css.icon} ${isFav ? css.favourite : css.other}`}
+          focusable="false"
+          aria-hidden="true"
+          viewBox="0 0 24 24"
+          data-testid={isFav ? 'FavoriteIcon' : 'FavoriteBorderIcon'}
+        >
+          <path d={isFav ? HEART : HEART_BORDER} />
+        </svg>
       </ButtonBase>
-    </Box>
+    </div>
   );
 });
