@@ -1,6 +1,6 @@
 // The floor of this design for start-up: the app's SQLite worker and catalogue asset, the
 // database checked and opened as the app does it, the home query, 8 plain rows, no framework.
-import { ASSET_KEY, buildSearch, DB_FILE_NAME, LEAST_SOUND_SIZE } from '../../src/catalogue/DatabaseHelper';
+import { ASSET_KEY, buildSearch, DB_FILE_NAME, FOLDED_COPY, LEAST_SOUND_SIZE } from '../../src/catalogue/DatabaseHelper';
 import { FetchAssets, WorkerSqlite } from '../../src/platform/sqlite/web';
 
 const sqlite = new WorkerSqlite();
@@ -20,6 +20,8 @@ async function show(): Promise<void> {
     await sqlite.writeBytesFlush(path, await assets.load(ASSET_KEY));
   }
   const db = await sqlite.openDatabase(path);
+  // The app's first search makes the folded copy its statement reads.
+  await db.execute(FOLDED_COPY);
   const { sql, params } = buildSearch('%%', -1);
   const rows = await db.select(sql, params, { uniqueBy: '_id' });
   const list = document.createDocumentFragment();
