@@ -163,12 +163,13 @@ export class DatabaseHelper {
   private async _provision(startup: boolean): Promise<SqlDatabase> {
     const sqlite = platform().sqlite;
     const { dir, path } = await this._where();
-    // At start-up the asset's version is compared: its header alone is read, while the file is
-    // checked; the whole asset is loaded only when it is copied.
-    const head = startup ? platform().assets.loadStart(ASSET_KEY, 100) : null;
-    head?.catch(() => {});
+    // At start-up the asset's version is compared with a file that is there: its header alone
+    // is read, while the file is checked; the whole asset is loaded only when it is copied.
+    let head: Promise<Uint8Array> | null = null;
     let copied = false;
     if (await sqlite.databaseExists(path)) {
+      head = startup ? platform().assets.loadStart(ASSET_KEY, 100) : null;
+      head?.catch(() => {});
       const size = await sqlite.fileSize(path);
       console.log(`boyut: ${size}`);
       // An empty file counts as damaged too: left in place, the app would never work again.
