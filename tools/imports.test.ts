@@ -19,9 +19,9 @@ function sources(dir: string): string[] {
   });
 }
 
-function resolveLocal(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function resolveLocal(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
   for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     try {
       if (statSync(c).isFile()) return c;
@@ -29,7 +29,7 @@ function resolveLocal(from: string, spec: string): string | null {
       // not this candidate
     }
   }
-  throw new Error(`${relative(SRC, from)}: cannot resolve ${spec}`);
+  throw new Error(`${relative(SRC, from)}: cannot resolve ${specifier}`);
 }
 
 const files = sources(SRC);
