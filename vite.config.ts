@@ -96,6 +96,10 @@ export default defineConfig({
       workbox: {
         // The app, the SQLite WebAssembly, the catalogue asset and every picture: all offline.
         globPatterns: ['**/*.{js,css,html,wasm,png,svg,db,webmanifest}'],
+        // Never loaded by the web app: the scripts of SQLite's own worker API and of the OPFS VFS
+        // that needs special headers (the package brings them, the build emits them), and the
+        // Android adapters.
+        globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js', '**/native-*.js'],
         // Every file gets a revision from its content. The plugin's default leaves out everything
         // under assets/, which holds the catalogue and the pictures too (names without a hash):
         // a corrected catalogue would not even change the service worker.

@@ -4,7 +4,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { DatabaseHelper } from './catalogue/DatabaseHelper';
 import { logFailure } from './log';
 import { installPlatform, platform } from './platform';
-import { createNativePlatform } from './platform/native';
 import { createWebPlatform } from './platform/web';
 import { AnalyticsObserver } from './shell/analyticsObserver';
 import { MyApp } from './shell/MyApp';
@@ -18,7 +17,8 @@ import type { Services } from './shell/services';
 const root: Root = createRoot(document.getElementById('root')!);
 
 export async function main(): Promise<void> {
-  const p = Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform(() => showClosed(root));
+  // The Android adapters and their plugins are loaded only inside the Android app.
+  const p = Capacitor.isNativePlatform() ? (await import('./platform/native')).createNativePlatform() : createWebPlatform(() => showClosed(root));
   installPlatform(p);
   const views = 'localViews' in p ? (p.localViews as string[] | null) : null;
   window.__tovarin = { analytics: views ?? [] };

@@ -9,6 +9,8 @@ import type { Route } from './PageStack';
 export const HOME_ROUTE = '/';
 export const DETAIL_ROUTE = '/BitkiDetay';
 export const FAVOURITES_ROUTE = '/FavoriScreen';
+/** The view-transition name the tapped card's picture shares with the entry page's picture. */
+export const PICTURE_TRANSITION = 'tovarin-entry-picture';
 
 export interface Routes {
   /** The first page of a run. */
@@ -20,6 +22,8 @@ export interface Routes {
   replaceWithHome(): void;
   /** Replaces the whole stack with the catalogue-wide page of one kind. */
   replaceWithKindPage(text: KindPageText): void;
+  /** Loads, while the app is idle, what the pages opened from the home screen need. */
+  prepare(): void;
   /** Opens the theme picker above the current page and returns at once. */
   openThemePicker(notifier: ThemeNotifier): void;
 }

@@ -7,6 +7,7 @@ import { grey, red } from '@mui/material/colors';
 import { useEffect, useId, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { logFailure } from '../../log';
 import { useBackHandler, useRoute } from '../../shell/pageHooks';
+import { PICTURE_TRANSITION } from '../../shell/routes';
 import { useServices, type Services } from '../../shell/services';
 import { Controller } from '../../state/Controller';
 import { LatestTask } from '../../state/latestTask';
@@ -19,7 +20,6 @@ import { Article } from './Article';
 
 export const WAITING = 'Lütfen Bekleyiniz, Yükleniyor..';
 export const BACK_LINE = 'Backbutton pressed (device or appbar button), do whatever you want.';
-export const PICTURE_TRANSITION = 'tovarin-entry-picture';
 
 export interface BitkiDetayProps {
   id: number;

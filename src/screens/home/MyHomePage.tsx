@@ -99,6 +99,18 @@ export function MyHomePage(): ReactNode {
   // The list also follows the search text on its own.
   useEffect(() => s.controller.searchText.subscribe(() => s.search(selectedIndex)), [s, selectedIndex]);
 
+  // Once the first list is there, the pages that open from here are loaded ahead of a tap.
+  useEffect(() => {
+    const shown = () => {
+      if (s.list.getState().kind !== 'done') return;
+      stop();
+      routes.prepare();
+    };
+    const stop = s.list.subscribe(shown);
+    shown();
+    return stop;
+  }, [s, routes]);
+
   useLifecycle((state) => {
     const line = LIFECYCLE_LINE[state];
     if (line) console.log(line);
