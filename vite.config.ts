@@ -18,7 +18,7 @@ function pagePolicy(): Plugin {
   };
 }
 
-const BOOT = 'src/platform/sqlite/boot.ts';
+const BOOT = 'src/boot.ts';
 
 /**
  * The SQLite worker's starter is a page script of its own, run before the app's bundle has

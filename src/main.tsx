@@ -24,6 +24,7 @@ export async function main(): Promise<void> {
   window.__tovarin = { analytics: views ?? [] };
   // The first start's copy of the catalogue shows its progress on the splash.
   p.assets.onProgress = showDownloadProgress;
+  p.sqlite.onProgress = showDownloadProgress;
 
   p.sqlite.onBlocked = () =>
     showMessage(root, 'Tovarin başka bir sekmede açık', 'Aynı anda tek sekmede çalışır. Diğer sekmeyi kapattığınızda burada kendiliğinden açılacak.');

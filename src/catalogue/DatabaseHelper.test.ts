@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync, truncateSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SqliteFacility } from '../platform/sqlite/types';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { Bitkiler } from './Bitkiler';
 import { DAO } from './DAO';
@@ -51,6 +52,22 @@ describe('provisioning', () => {
     expect(lines).toEqual(['DatabaseHelper çağırıldı', '_databaseHelper == null çıktı', 'Db yeniden oluşturuluyor', 'Db oluşturuldu']);
     expect(readFileSync(dbPath).equals(readFileSync(asset))).toBe(true);
     expect(new DatabaseHelper()).toBe(h);
+  });
+
+  it('a database layer that fetches the asset itself copies it, with the same lines', async () => {
+    const fetched: [string, string, string][] = [];
+    p.assets.urlOf = (key) => `https://tovarin.test/${key}`;
+    const sqlite: SqliteFacility = p.sqlite;
+    sqlite.importAsset = async (path, key, url) => {
+      fetched.push([path, key, url]);
+      await sqlite.writeBytesFlush(path, readFileSync(join(p.assetDir, key)));
+    };
+    const load = vi.spyOn(p.assets, 'load');
+    await new DatabaseHelper()._getDatabase();
+    expect(lines).toEqual(['DatabaseHelper çağırıldı', '_databaseHelper == null çıktı', 'Db yeniden oluşturuluyor', 'Db oluşturuldu']);
+    expect(fetched).toEqual([[dbPath, 'assets/local_db.db', 'https://tovarin.test/assets/local_db.db']]);
+    expect(load).not.toHaveBeenCalled();
+    expect(readFileSync(dbPath).equals(readFileSync(asset))).toBe(true);
   });
 
   it('a later start keeps a sound file with its favourites', async () => {

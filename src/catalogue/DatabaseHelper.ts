@@ -4,12 +4,10 @@ import { FOLD_FUNCTION, foldTurkish } from '../platform/sqlite/fold';
 import { isDamaged, type Row, type SqlDatabase, type SqlParam } from '../platform/sqlite/types';
 import { Bitkiler } from './Bitkiler';
 import { DAO } from './DAO';
+import { ASSET_KEY, DB_FILE_NAME, LEAST_SOUND_SIZE } from './files';
 import { FAVOURITES_INDEX, kindOfIndex } from './kinds';
 
-export const DB_FILE_NAME = 'local_veriler5.db';
-export const ASSET_KEY = 'assets/local_db.db';
-/** A smaller file is taken for a damaged copy and replaced by the asset. */
-export const LEAST_SOUND_SIZE = 1_000_000;
+export { ASSET_KEY, DB_FILE_NAME, LEAST_SOUND_SIZE };
 
 /** A list carries what a card shows and opens with; the detail screen reads its texts itself. */
 export const CARD_COLUMNS = '_id, bitki_adi, tesir_sekli, resim, tur, kat, fav';
@@ -308,6 +306,9 @@ export class DatabaseHelper {
     } catch {
       // A directory that is really missing makes the write fail below.
     }
+    // Where the database layer fetches the asset itself, its bytes never pass through the page.
+    const url = p.assets.urlOf?.(ASSET_KEY);
+    if (url !== undefined && p.sqlite.importAsset) return p.sqlite.importAsset(path, ASSET_KEY, url);
     const bytes = await p.assets.load(ASSET_KEY);
     await p.sqlite.writeBytesFlush(path, bytes);
   }

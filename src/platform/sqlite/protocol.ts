@@ -13,6 +13,15 @@ export interface WorkerOps {
   open: { args: { path: string }; result: null };
   select: { args: { path: string; sql: string; params: readonly SqlParam[]; options?: SelectOptions }; result: Row[] };
   execute: { args: { path: string; sql: string; params: readonly SqlParam[] }; result: null };
+  /**
+   * A file the database directory should hold, and the asset its first copy comes from: when
+   * the file is missing, the worker begins the download at once.
+   */
+  expect: { args: { name: string; key: string; url: string }; result: null };
+  /** Replaces the file with the asset: fetched by the worker (or the download begun for it), then imported. */
+  importAsset: { args: { path: string; key: string; url: string }; result: null };
+  /** Ends the download of the asset at this address, if one runs. */
+  abortAsset: { args: { url: string }; result: null };
   /** Whether the page is visible: the tab the user looks at gets the database. */
   visible: { args: { visible: boolean }; result: null };
   executeMany: { args: { path: string; sql: string; paramLists: readonly (readonly SqlParam[])[] }; result: null };
@@ -39,7 +48,9 @@ export type WorkerMessage =
   /** Another tab holds the database; this one waits until it is free. */
   | { kind: 'blocked' }
   /** This hidden tab gave the database to a tab the user looks at. */
-  | { kind: 'lost' };
+  | { kind: 'lost' }
+  /** How far the download of an asset has come (`total` when known). */
+  | { kind: 'progress'; url: string; loaded: number; total: number | null };
 
 /** The worker as the page's first script started it, and what it said until the app took it over. */
 export interface EarlyWorker {

@@ -7,6 +7,8 @@ import type { WorkerHandlers, WorkerMessage, WorkerRequest } from './protocol';
 import type { Row, SqlParam } from './types';
 
 const DIR = '/databases';
+/** The pool's own directory in the origin-private file system. */
+const POOL_DIR = '.tovarin-pool';
 let pool: Promise<SAHPoolUtil> | null = null;
 const open = new Map<string, Database>();
 /** Names SQLite's result codes in failures; set once SQLite is loaded. */
@@ -83,7 +85,7 @@ async function installPool(): Promise<SAHPoolUtil> {
   // Right after a reload the previous page's worker may still be letting its handles go.
   for (let attempt = 0; ; attempt++) {
     try {
-      const installed = await sqlite3.installOpfsSAHPoolVfs({ name: 'tovarin-pool', directory: '.tovarin-pool', initialCapacity: 2 });
+      const installed = await sqlite3.installOpfsSAHPoolVfs({ name: 'tovarin-pool', directory: POOL_DIR, initialCapacity: 2 });
       // The catalogue and its journal. A worker ended while it made the slots leaves fewer,
       // and the library adds slots only to an empty pool.
       await installed.reserveMinimumCapacity(2);
@@ -186,6 +188,56 @@ const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const utf8 = new TextDecoder();
 
+/**
+ * The asset downloads under way, by address: one for each asset, shared by whoever needs it
+ * (the download begun at start, the copy). The page sees their progress and ends a stalled one.
+ */
+const downloads = new Map<string, { bytes: Promise<Uint8Array>; abort: AbortController }>();
+
+function download(key: string, url: string): Promise<Uint8Array> {
+  const running = downloads.get(url);
+  if (running) return running.bytes;
+  const abort = new AbortController();
+  const bytes = (async () => {
+    const res = await fetch(url, { signal: abort.signal });
+    if (!res.ok) throw new Error(`asset ${key}: HTTP ${res.status}`);
+    const total = Number(res.headers.get('content-length')) || null;
+    if (!res.body) return new Uint8Array(await res.arrayBuffer());
+    const parts: Uint8Array[] = [];
+    let loaded = 0;
+    const reader = res.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      loaded += value.byteLength;
+      post({ kind: 'progress', url, loaded, total });
+    }
+    const all = new Uint8Array(loaded);
+    let at = 0;
+    for (const p of parts) {
+      all.set(p, at);
+      at += p.byteLength;
+    }
+    return all;
+  })();
+  const entry = { bytes, abort };
+  downloads.set(url, entry);
+  // A failed download is begun anew by the next copy.
+  bytes.catch(() => downloads.get(url) === entry && downloads.delete(url));
+  return bytes;
+}
+
+/** Whether the pool has ever been made here; before the first start it has not. */
+async function poolMade(): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIR);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function getPool(): Promise<SAHPoolUtil> {
   pool ??= installPool();
   return pool;
@@ -220,6 +272,25 @@ const handlers: WorkerHandlers = {
     open.get(path)?.close();
     open.delete(path);
     p.unlink(path);
+    return null;
+  },
+  expect: async ({ name, key, url }) => {
+    // A first start has no pool yet: the download need not wait for SQLite and the pool.
+    const missing = !(await poolMade()) || !(await getPool()).getFileNames().includes(`${DIR}/${name}`);
+    if (missing) download(key, url).catch(() => {});
+    return null;
+  },
+  importAsset: async ({ path, key, url }) => {
+    const bytes = await download(key, url);
+    // Taken: a later copy downloads the asset again.
+    downloads.delete(url);
+    // importDb writes through the pool's sync access handle and flushes before it returns.
+    await (await getPool()).importDb(path, bytes);
+    return null;
+  },
+  abortAsset: ({ url }) => {
+    downloads.get(url)?.abort.abort();
+    downloads.delete(url);
     return null;
   },
   // The pool is flat: directories exist as name prefixes only.
@@ -341,7 +412,7 @@ function endStatement(): void {
   reading = null;
 }
 
-const ENDS_READ_AHEAD = new Set<string>(['execute', 'executeMany', 'delete', 'write']);
+const ENDS_READ_AHEAD = new Set<string>(['execute', 'executeMany', 'delete', 'write', 'importAsset']);
 
 function endReadAhead(): void {
   readAheadEnded = true;

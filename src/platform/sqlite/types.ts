@@ -51,6 +51,12 @@ export interface SqliteFacility {
   createDirectories(path: string): Promise<void>;
   /** Replaces the file's content and flushes it to storage before resolving. */
   writeBytesFlush(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Replaces the file's content with an asset that this layer fetches itself from `url`, and
+   * flushes it; `key` names the asset in failures. Where it is missing, the asset is loaded
+   * through the asset bundle and written.
+   */
+  importAsset?(path: string, key: string, url: string): Promise<void>;
   /** Opens for reading and writing; a path that is already open yields the same connection. */
   openDatabase(path: string): Promise<SqlDatabase>;
   /**
@@ -64,6 +70,8 @@ export interface SqliteFacility {
 /** The app's bundled assets. */
 export interface AssetBundle {
   load(key: string): Promise<Uint8Array>;
+  /** Where an asset can be fetched from, for a database layer that fetches it itself. */
+  urlOf?(key: string): string;
   /** The first `length` bytes of an asset (its header), without loading the rest. */
   loadStart(key: string, length: number): Promise<Uint8Array>;
   /** Told how far a load has come (`total` when known), for the first start's progress. */

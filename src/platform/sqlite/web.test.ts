@@ -104,6 +104,38 @@ describe('worker client', () => {
     await expect(failed.getDatabasesPath()).rejects.toThrow(/could not be loaded/);
   });
 
+  it('copies an asset through the worker, telling its progress; a silent download ends as stalled, also in the worker', async () => {
+    vi.useFakeTimers();
+    try {
+      const { w, db } = setup();
+      const progress: [number, number | null][] = [];
+      db.onProgress = (loaded, total) => progress.push([loaded, total]);
+      const url = 'http://localhost/assets/local_db.db';
+      const ops = () => w.sent.map((r) => r.op);
+      const done = db.importAsset('/databases/a.db', 'assets/local_db.db', url, 1000);
+      w.say({ kind: 'progress', url, loaded: 10, total: 100 });
+      w.reply('importAsset', null);
+      await expect(done).resolves.toBeUndefined();
+
+      const stalled = db.importAsset('/databases/a.db', 'assets/local_db.db', url, 1000);
+      stalled.catch(() => {});
+      vi.advanceTimersByTime(900);
+      w.say({ kind: 'progress', url, loaded: 50, total: 100 });
+      // Every byte starts the wait anew.
+      vi.advanceTimersByTime(900);
+      expect(ops()).not.toContain('abortAsset');
+      vi.advanceTimersByTime(100);
+      await expect(stalled).rejects.toMatchObject({ name: 'StalledDownload', message: 'asset assets/local_db.db: nothing arrived for 1 s' });
+      expect(w.sent.at(-1)).toMatchObject({ op: 'abortAsset', args: { url } });
+      expect(progress).toEqual([
+        [10, 100],
+        [50, 100],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['fails to load', (w: FakeWorker) => w.onerror?.({ message: '' } as ErrorEvent), /could not be loaded/],
     ['sends an unreadable message', (w: FakeWorker) => w.onmessageerror?.({} as MessageEvent), /could not be read/],

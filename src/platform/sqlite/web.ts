@@ -27,6 +27,10 @@ export class WorkerSqlite implements SqliteFacility {
   onBlocked: () => void = () => {};
   /** Called when this hidden tab has given the database to the tab the user looks at. */
   onLost: () => void = () => {};
+  /** Told how far the worker's download of an asset has come (`total` when known). */
+  onProgress: (loaded: number, total: number | null) => void = () => {};
+  /** The stall watch of each asset copy under way, by address: restarted by every byte. */
+  private readonly watches = new Map<string, () => void>();
 
   /** Takes over the worker that the page's first script started (boot.ts), else starts one. */
   static started(): WorkerSqlite {
@@ -74,6 +78,10 @@ export class WorkerSqlite implements SqliteFacility {
   private receive(m: WorkerMessage): void {
     if (m.kind === 'blocked') return this.onBlocked();
     if (m.kind === 'lost') return this.onLost();
+    if (m.kind === 'progress') {
+      this.watches.get(m.url)?.();
+      return this.onProgress(m.loaded, m.total);
+    }
     const p = this.pending.get(m.id);
     if (!p) return;
     this.pending.delete(m.id);
@@ -134,6 +142,34 @@ export class WorkerSqlite implements SqliteFacility {
     await this.call('write', { path, bytes });
   }
 
+  /**
+   * The worker fetches the asset itself (or takes the download it began at start) and imports
+   * it: the bytes never pass through the page. A download silent for `stallMs` is ended.
+   */
+  importAsset(path: string, key: string, url: string, stallMs = STALL_MS): Promise<void> {
+    this.sizes.delete(path);
+    return new Promise<void>((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stalled = () => {
+        this.watches.delete(url);
+        void this.call('abortAsset', { url }).catch(() => {});
+        reject(new StalledDownload(`asset ${key}: nothing arrived for ${stallMs / 1000} s`));
+      };
+      const watch = () => {
+        clearTimeout(timer);
+        timer = setTimeout(stalled, stallMs);
+      };
+      this.watches.set(url, watch);
+      watch();
+      this.call('importAsset', { path, key, url })
+        .then(() => resolve(), reject)
+        .finally(() => {
+          clearTimeout(timer);
+          if (this.watches.get(url) === watch) this.watches.delete(url);
+        });
+    });
+  }
+
   salvage(path: string, statements: readonly SqlStatement[]): Promise<Row[][]> {
     return this.call('salvage', { path, statements });
   }
@@ -175,6 +211,10 @@ export class FetchAssets implements AssetBundle {
     private readonly base = import.meta.env.BASE_URL,
     private readonly stallMs = STALL_MS,
   ) {}
+
+  urlOf(key: string): string {
+    return new URL(key, new URL(this.base, location.href)).href;
+  }
 
   /** Asks for the first bytes only; a server or cache that sends the whole file is read no further. */
   async loadStart(key: string, length: number): Promise<Uint8Array> {
