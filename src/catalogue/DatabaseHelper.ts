@@ -151,6 +151,8 @@ export class DatabaseHelper {
       first.catch(() => {
         if (this._startup === first) this._startup = null;
       });
+      // The searches' folded copy is made while the first screen is drawn, not by the first search.
+      first.then(withFoldedCopy).catch(() => {});
       return first;
     }
     await this._startup;
