@@ -61,6 +61,37 @@ describe('worker client', () => {
     expect(ops()).toEqual(['stat', 'size', 'stat', 'write', 'size']);
   });
 
+  it('checks an open file with no round trip until it is written, deleted or given up', async () => {
+    const { w, db } = setup();
+    const path = '/databases/a.db';
+    const ops = () => w.sent.map((r) => r.op).filter((op) => op !== 'dir' && op !== 'visible');
+    const answer = (value: unknown) => w.say({ kind: 'reply', id: w.sent.at(-1)!.id, ok: true, value });
+    const check = async () => {
+      const exists = db.databaseExists(path);
+      if (ops().at(-1) === 'stat' && w.sent.at(-1)!.id > answered) {
+        answered = w.sent.at(-1)!.id;
+        answer({ exists: true, size: 2_000_000 });
+      }
+      return [await exists, await db.fileSize(path)];
+    };
+    let answered = 0;
+    const opening = db.openDatabase(path);
+    answer(null);
+    const sql = await opening;
+    await expect(check()).resolves.toEqual([true, 2_000_000]);
+    await expect(check()).resolves.toEqual([true, 2_000_000]);
+    expect(ops()).toEqual(['open', 'stat']);
+    const writing = sql.execute('update t set fav = ?', [1]);
+    answer(null);
+    await writing;
+    await check();
+    await check();
+    expect(ops()).toEqual(['open', 'stat', 'execute', 'stat']);
+    w.say({ kind: 'lost' });
+    await check();
+    expect(ops()).toEqual(['open', 'stat', 'execute', 'stat', 'stat']);
+  });
+
   it('rebuilds a failure with its name and message', async () => {
     const { w, db } = setup();
     const open = db.openDatabase('/databases/a.db');

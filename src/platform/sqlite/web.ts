@@ -77,7 +77,11 @@ export class WorkerSqlite implements SqliteFacility {
 
   private receive(m: WorkerMessage): void {
     if (m.kind === 'blocked') return this.onBlocked();
-    if (m.kind === 'lost') return this.onLost();
+    if (m.kind === 'lost') {
+      // The worker has let its files go: another tab may change them now.
+      this.stats.clear();
+      return this.onLost();
+    }
     if (m.kind === 'progress') {
       this.watches.get(m.url)?.();
       return this.onProgress(m.loaded, m.total);
@@ -116,12 +120,23 @@ export class WorkerSqlite implements SqliteFacility {
   /** A size that came with the answer to an existence check, until that file is asked for it or changes. */
   private readonly sizes = new Map<string, number>();
 
+  /**
+   * What the worker last said of a file it has open. Only that worker touches the file (it holds
+   * the database lock), and every change goes through this object, which forgets the answer; so
+   * a search needs no round trip for its checks until something is written.
+   */
+  private readonly stats = new Map<string, { exists: boolean; size: number | null }>();
+
   async databaseExists(path: string) {
     // The size check that follows an existence check needs no round trip of its own.
-    const { exists, size } = await this.call('stat', { path });
-    if (size === null) this.sizes.delete(path);
-    else this.sizes.set(path, size);
-    return exists;
+    let stat = this.stats.get(path);
+    if (!stat) {
+      stat = await this.call('stat', { path });
+      if (this.opened.has(path)) this.stats.set(path, stat);
+    }
+    if (stat.size === null) this.sizes.delete(path);
+    else this.sizes.set(path, stat.size);
+    return stat.exists;
   }
   fileSize(path: string) {
     const known = this.sizes.get(path);
@@ -130,6 +145,7 @@ export class WorkerSqlite implements SqliteFacility {
   }
   async deleteFile(path: string) {
     this.sizes.delete(path);
+    this.stats.delete(path);
     this.dbs.delete(path);
     this.opened.delete(path);
     await this.call('delete', { path });
@@ -139,6 +155,7 @@ export class WorkerSqlite implements SqliteFacility {
   }
   async writeBytesFlush(path: string, bytes: Uint8Array) {
     this.sizes.delete(path);
+    this.stats.delete(path);
     await this.call('write', { path, bytes });
   }
 
@@ -148,6 +165,7 @@ export class WorkerSqlite implements SqliteFacility {
    */
   importAsset(path: string, key: string, url: string, stallMs = STALL_MS): Promise<void> {
     this.sizes.delete(path);
+    this.stats.delete(path);
     return new Promise<void>((resolve, reject) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const stalled = () => {
@@ -185,10 +203,20 @@ export class WorkerSqlite implements SqliteFacility {
         select: (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => this.call('select', { path, sql, params, options }),
         execute: async (sql: string, params: readonly SqlParam[] = []) => {
           this.sizes.delete(path);
-          await this.call('execute', { path, sql, params });
+          this.stats.delete(path);
+          try {
+            await this.call('execute', { path, sql, params });
+          } finally {
+            this.stats.delete(path);
+          }
         },
         executeMany: async (sql: string, paramLists: readonly (readonly SqlParam[])[]) => {
-          await this.call('executeMany', { path, sql, paramLists });
+          this.stats.delete(path);
+          try {
+            await this.call('executeMany', { path, sql, paramLists });
+          } finally {
+            this.stats.delete(path);
+          }
         },
       };
       this.dbs.set(path, db);
