@@ -470,6 +470,24 @@ describe('searches that overlap', () => {
     expect(names(two)).toEqual(names(await new DatabaseHelper().bitkilerAramali(...b)));
   });
 
+  it('hands on the first entries before the whole list, to a search sharing the rows too; the list begins with them', async () => {
+    const h = new DatabaseHelper();
+    const got: string[] = [];
+    const page = (who: string) => ({ count: 3, take: (list: Bitkiler[]) => got.push(`${who}: ${names(list).join(', ')}`) });
+    const firstOnes: Bitkiler[][] = [];
+    const a = h.bitkilerAramali('', 0, { count: 3, take: (l) => (firstOnes.push(l), page('a').take(l)) });
+    const b = h.bitkilerAramali('', 0, page('b'));
+    // A list no longer than the first screen comes whole, with nothing ahead of it.
+    const c = h.bitkilerAramali('', 1, page('c'));
+    const [one, two, three] = await Promise.all([a, b, c]);
+    expect(got).toEqual(['a: Nane, Isırgan Otu, Kara Isırgan', 'b: Nane, Isırgan Otu, Kara Isırgan']);
+    expect(names(one)).toEqual(names(await new DatabaseHelper().bitkilerAramali('', 0)));
+    expect(names(two)).toEqual(names(one));
+    expect(one.slice(0, 3)).toEqual(firstOnes[0]);
+    expect(one[0]).toBe(firstOnes[0]![0]);
+    expect(names(three)).toEqual(['Nane Yağı']);
+  });
+
   it('a search that starts after the first has finished runs its own statement', async () => {
     const h = new DatabaseHelper();
     const select = vi.spyOn(await h._getDatabase(), 'select');

@@ -112,6 +112,15 @@ const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 interface RunningSearch {
   rows: Promise<Row[]>;
   changes: number;
+  /** Its first rows, once they are there, and who waits for them. */
+  first: Row[] | null;
+  onFirst: ((rows: Row[]) => void)[];
+}
+
+/** A list's first screen of entries, handed on before the whole list has been read. */
+export interface FirstPage {
+  count: number;
+  take: (list: Bitkiler[]) => void;
 }
 
 export class DatabaseHelper {
@@ -315,7 +324,8 @@ export class DatabaseHelper {
     await p.sqlite.writeBytesFlush(path, bytes);
   }
 
-  async bitkilerAramali(text: string, index: number): Promise<Bitkiler[]> {
+  /** @param firstPage gets the first entries as soon as they are read, when more follow */
+  async bitkilerAramali(text: string, index: number, firstPage?: FirstPage): Promise<Bitkiler[]> {
     const term = text === '' ? '%%' : text;
     // A search for what one still running asks, with nothing written since that one began,
     // would read the same rows: it takes that one's (every build starts a search, and the
@@ -323,23 +333,49 @@ export class DatabaseHelper {
     const key = `${index}\u0000${term}`;
     const running = this._searches.get(key);
     const shared = running?.changes === this._changes ? running.rows : null;
+    // The first entries, converted once: the whole list begins with the same objects.
+    let firstRows: Row[] = [];
+    let firstList: Bitkiler[] = [];
+    const takeFirst = (rows: Row[]) => {
+      if (!firstPage || firstList.length > 0) return;
+      try {
+        const list = rows.slice(0, firstPage.count).map((row) => Bitkiler.fromJson(row));
+        firstRows = rows.slice(0, firstPage.count);
+        firstList = list;
+      } catch {
+        // A row that cannot be converted fails the whole list below.
+        return;
+      }
+      firstPage.take(firstList);
+    };
     let settle: (rows: Promise<Row[]>) => void = () => {};
-    if (!shared) {
+    let mine: RunningSearch | null = null;
+    if (shared) {
+      if (running!.first) takeFirst(running!.first);
+      else running!.onFirst.push(takeFirst);
+    } else {
       let resolve: (rows: Promise<Row[]>) => void = () => {};
-      const mine: RunningSearch = { rows: new Promise((r) => (resolve = r)), changes: this._changes };
-      mine.rows.catch(() => {});
-      this._searches.set(key, mine);
+      mine = { rows: new Promise((r) => (resolve = r)), changes: this._changes, first: null, onFirst: [] };
+      const self = mine;
+      self.rows.catch(() => {});
+      this._searches.set(key, self);
       // Finished, it is no longer running: a later search runs its own statement.
       settle = (rows) => {
-        if (this._searches.get(key) === mine) this._searches.delete(key);
+        if (this._searches.get(key) === self) this._searches.delete(key);
         resolve(rows);
       };
     }
+    const first = (rows: Row[]) => {
+      takeFirst(rows);
+      if (!mine || mine.first) return;
+      mine.first = rows;
+      for (const take of mine.onFirst.splice(0)) take(rows);
+    };
     const own = async (db: SqlDatabase) => {
       const { sql, params } = buildSearch(term, index);
       await withFoldedCopy(db);
       // Blocks overlap; an entry keeps the place of its first appearance.
-      return db.select(sql, params, { uniqueBy: '_id' });
+      return db.select(sql, params, { uniqueBy: '_id', firstRows: firstPage && { count: firstPage.count, take: first } });
     };
     let rows: Row[];
     try {
@@ -354,6 +390,10 @@ export class DatabaseHelper {
       throw e;
     }
     settle(Promise.resolve(rows));
+    // The list begins with the entries handed on first, where its rows begin with theirs (a
+    // shared query that failed and ran again may not).
+    const n = firstRows.length;
+    if (n > 0 && firstRows.every((row, i) => rows[i] === row)) return firstList.concat(rows.slice(n).map((row) => Bitkiler.fromJson(row)));
     return rows.map((row) => Bitkiler.fromJson(row));
   }
 

@@ -1,7 +1,8 @@
 // "The latest request wins": runs asynchronous work and keeps the outcome of the newest run only.
 import { Store } from './store';
 
-export type TaskState<T> = { kind: 'waiting' } | { kind: 'done'; value: T } | { kind: 'failed'; error: unknown };
+/** `partial`: the first part of a value that is still coming (a list's first screen). */
+export type TaskState<T> = { kind: 'waiting' } | { kind: 'done'; value: T; partial?: true } | { kind: 'failed'; error: unknown };
 
 const WAITING = { kind: 'waiting' } as const;
 
@@ -15,10 +16,14 @@ export class LatestTask<T> {
    */
   constructor(private readonly keepWhileRunning = false) {}
 
-  run(op: () => Promise<T>): Promise<void> {
+  /** @param op may hand on the first part of its value early, shown until the whole value arrives */
+  run(op: (early: (part: T) => void) => Promise<T>): Promise<void> {
     const mine = ++this.seq;
     if (!this.keepWhileRunning && this.store.get() !== WAITING) this.store.set(WAITING);
-    return op().then(
+    const early = (part: T) => {
+      if (mine === this.seq) this.store.set({ kind: 'done', value: part, partial: true });
+    };
+    return op(early).then(
       (value) => {
         if (mine === this.seq) this.store.set({ kind: 'done', value });
       },

@@ -27,9 +27,12 @@ export const test = base.extend<{ lines: string[]; errors: string[]; pageErrorsE
 
 export { expect };
 
+/** The home list once all of it is there (its first screen of cards may come ahead of the rest). */
+export const wholeList = (page: Page) => page.locator('[data-testid=entry-list]:not([data-partial])');
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
-  await expect(page.getByTestId('entry-list')).toBeVisible();
+  await expect(wholeList(page)).toBeVisible();
 }
 
 export const cards = (page: Page) => page.getByTestId('entry-card');
@@ -50,6 +53,7 @@ export async function switchCategory(page: Page, i: number): Promise<void> {
   const before = `${await list.getAttribute('data-count')}|${(await cardNames(page))[0]}`;
   await page.getByTestId(`category-${i}`).click();
   await expect.poll(async () => `${await list.getAttribute('data-count')}|${(await cardNames(page))[0]}`).not.toBe(before);
+  await expect(wholeList(page)).toBeVisible();
 }
 
 async function openDrawer(page: Page): Promise<void> {

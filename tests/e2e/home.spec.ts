@@ -176,8 +176,14 @@ test.describe('a stalled start', () => {
     // The splash is there at once, in the app's colours, while the catalogue does not come.
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByTestId('splash')).toContainText('Tovarin');
-    await page.clock.fastForward('00:21');
     const alert = page.getByRole('alert');
+    // The worker asks for the file before the page's copy (and its stall watch) has begun.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward('00:21');
+        return alert.count();
+      })
+      .toBe(1);
     await expect(alert).toContainText('Tovarin açılamadı');
     await expect(alert).toContainText('bağlantı durdu');
     await expect(page.getByTestId('technical')).toContainText('StalledDownload');

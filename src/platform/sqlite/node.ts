@@ -3,7 +3,17 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, openSync, readFileSync, fsyncSync, closeSync, statSync, unlinkSync, writeSync, readSync } from 'node:fs';
 import { join } from 'node:path';
 import { FOLD_FUNCTION, foldValue } from './fold';
-import { firstOfEach, type AssetBundle, type Row, type SelectOptions, type SqlDatabase, type SqliteFacility, type SqlParam, type SqlStatement } from './types';
+import {
+  firstOfEach,
+  handOnFirst,
+  type AssetBundle,
+  type Row,
+  type SelectOptions,
+  type SqlDatabase,
+  type SqliteFacility,
+  type SqlParam,
+  type SqlStatement,
+} from './types';
 
 export class NodeSqlite implements SqliteFacility {
   private readonly open = new Map<string, { raw: Database.Database; api: SqlDatabase }>();
@@ -42,7 +52,7 @@ export class NodeSqlite implements SqliteFacility {
       raw.function(FOLD_FUNCTION, { deterministic: true }, foldValue);
       const api: SqlDatabase = {
         select: async (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) =>
-          firstOfEach(raw.prepare(sql).all(...params) as Row[], options?.uniqueBy),
+          handOnFirst(firstOfEach(raw.prepare(sql).all(...params) as Row[], options?.uniqueBy), options),
         execute: async (sql: string, params: readonly SqlParam[] = []) => {
           raw.prepare(sql).run(...params);
         },

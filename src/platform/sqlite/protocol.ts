@@ -11,7 +11,11 @@ export interface WorkerOps {
   mkdir: { args: { path: string }; result: null };
   write: { args: { path: string; bytes: Uint8Array }; result: null };
   open: { args: { path: string }; result: null };
-  select: { args: { path: string; sql: string; params: readonly SqlParam[]; options?: SelectOptions }; result: Row[] };
+  /**
+   * With `firstRows`, the first rows kept go to the page at once in a `rows` event, and the
+   * reply holds the rest; without, or when the statement gives no more than that, the reply holds all.
+   */
+  select: { args: { path: string; sql: string; params: readonly SqlParam[]; options?: WireSelectOptions }; result: Row[] };
   execute: { args: { path: string; sql: string; params: readonly SqlParam[] }; result: null };
   /**
    * A file the database directory should hold, and the asset its first copy comes from: when
@@ -26,6 +30,11 @@ export interface WorkerOps {
   visible: { args: { visible: boolean }; result: null };
   executeMany: { args: { path: string; sql: string; paramLists: readonly (readonly SqlParam[])[] }; result: null };
   salvage: { args: { path: string; statements: readonly SqlStatement[] }; result: Row[][] };
+}
+
+export interface WireSelectOptions {
+  uniqueBy?: SelectOptions['uniqueBy'];
+  firstRows?: number;
 }
 
 export type WorkerOp = keyof WorkerOps;
@@ -49,6 +58,8 @@ export type WorkerMessage =
   | { kind: 'blocked' }
   /** This hidden tab gave the database to a tab the user looks at. */
   | { kind: 'lost' }
+  /** The first rows of a select under way (see `select`). */
+  | { kind: 'rows'; id: number; rows: Row[] }
   /** How far the download of an asset has come (`total` when known). */
   | { kind: 'progress'; url: string; loaded: number; total: number | null };
 
@@ -59,4 +70,4 @@ export interface EarlyWorker {
 }
 
 /** The worker's side: one handler per operation. */
-export type WorkerHandlers = { [K in WorkerOp]: (args: WorkerArgs<K>) => Promise<WorkerResult<K>> | WorkerResult<K> };
+export type WorkerHandlers = { [K in WorkerOp]: (args: WorkerArgs<K>, id: number) => Promise<WorkerResult<K>> | WorkerResult<K> };

@@ -126,7 +126,7 @@ function fileSizeOf(db: Database): number {
  * With `uniqueBy`, a row whose value in that column was already seen is skipped before its
  * other columns are read, so the repeated rows are neither decoded nor sent to the page.
  */
-function readRows(db: Database, sql: string, params: readonly SqlParam[], uniqueBy: string | undefined): Row[] {
+function readRows(db: Database, sql: string, params: readonly SqlParam[], uniqueBy: string | undefined, first?: { count: number; id: number }): Row[] {
   const { wasm } = sqlite!;
   const c = wasm.exports as unknown as ColumnFunctions;
   const stmt = db.prepare(sql);
@@ -156,7 +156,8 @@ function readRows(db: Database, sql: string, params: readonly SqlParam[], unique
         }
       }
     };
-    const rows: Row[] = [];
+    let rows: Row[] = [];
+    let early = first !== undefined && first.count > 0;
     while (stmt.step()) {
       if (key >= 0) {
         const k = value(key);
@@ -168,6 +169,12 @@ function readRows(db: Database, sql: string, params: readonly SqlParam[], unique
       const row: Row = {};
       for (let i = 0; i < names.length; i++) row[names[i]!] = value(i);
       rows.push(row);
+      // The first screen's rows leave at once, but only when more follow (else the reply is as soon).
+      if (early && rows.length > first!.count) {
+        post({ kind: 'rows', id: first!.id, rows: rows.slice(0, first!.count) });
+        rows = rows.slice(first!.count);
+        early = false;
+      }
     }
     return rows;
   } finally {
@@ -251,6 +258,9 @@ function openDb(path: string): Database {
   return db;
 }
 
+/** The id of a call the worker makes itself: no page request waits for it. */
+const OWN_CALL = -1;
+
 const handlers: WorkerHandlers = {
   dir: async () => {
     await getPool();
@@ -258,7 +268,7 @@ const handlers: WorkerHandlers = {
   },
   stat: async ({ path }) => {
     const exists = (await getPool()).getFileNames().includes(path);
-    return { exists, size: exists ? await handlers.size({ path }) : null };
+    return { exists, size: exists ? await handlers.size({ path }, OWN_CALL) : null };
   },
   size: async ({ path }) => {
     const p = await getPool();
@@ -321,7 +331,8 @@ const handlers: WorkerHandlers = {
     }
     return null;
   },
-  select: async ({ path, sql, params, options }) => readRows(openDb(path), sql, params, options?.uniqueBy),
+  select: async ({ path, sql, params, options }, id) =>
+    readRows(openDb(path), sql, params, options?.uniqueBy, options?.firstRows === undefined ? undefined : { count: options.firstRows, id }),
   execute: async ({ path, sql, params }) => {
     openDb(path).exec({ sql, bind: params.length ? [...params] : undefined });
     return null;
@@ -424,7 +435,7 @@ async function readAhead(): Promise<void> {
   for (const path of p.getFileNames()) {
     if (!path.startsWith(`${DIR}/`) || /-(journal|wal|shm)$/.test(path)) continue;
     if (readAheadEnded) return;
-    await handlers.open({ path });
+    await handlers.open({ path }, OWN_CALL);
     const db = openDb(path);
     for (const table of db.selectValues("select name from sqlite_schema where type = 'table'")) {
       if (readAheadEnded) return;
@@ -446,8 +457,8 @@ function run(req: WorkerRequest): Promise<unknown> {
   // A write waits for no reading statement, and a connection is closed only without one (the
   // library's close leaves a statement open, and the file with it).
   if (ENDS_READ_AHEAD.has(req.op)) endReadAhead();
-  const handler = handlers[req.op] as (args: unknown) => Promise<unknown> | unknown;
-  return Promise.resolve().then(() => handler(req.args));
+  const handler = handlers[req.op] as (args: unknown, id: number) => Promise<unknown> | unknown;
+  return Promise.resolve().then(() => handler(req.args, req.id));
 }
 
 // The pool is installed as soon as the worker runs; a failure reaches the first operation that

@@ -5,6 +5,11 @@ export type Row = Record<string, unknown>;
 export interface SelectOptions {
   /** Keep only the first row for each value of this column (rows without it are all kept). */
   uniqueBy?: string;
+  /**
+   * Handed the first `count` rows (those kept) as soon as they are read, while the rest are
+   * still read, so that a list can draw its first screen early. The result still holds every row.
+   */
+  firstRows?: { count: number; take: (rows: Row[]) => void };
 }
 
 /** Drops the rows whose `column` value was already seen, keeping the first in place. */
@@ -18,6 +23,13 @@ export function firstOfEach(rows: Row[], column: string | undefined): Row[] {
     seen.add(v);
     return true;
   });
+}
+
+/** A statement's rows, handing the first ones on as `firstRows` asks. */
+export function handOnFirst(rows: Row[], options: SelectOptions | undefined): Row[] {
+  const first = options?.firstRows;
+  if (first && rows.length > first.count) first.take(rows.slice(0, first.count));
+  return rows;
 }
 
 export interface SqlDatabase {

@@ -92,6 +92,21 @@ describe('worker client', () => {
     expect(ops()).toEqual(['open', 'stat', 'execute', 'stat', 'stat']);
   });
 
+  it('hands on the rows a select sends ahead, and yields them with the rest of its reply', async () => {
+    const { w, db } = setup();
+    const opening = db.openDatabase('/databases/a.db');
+    w.reply('open', null);
+    const sql = await opening;
+    const ahead: unknown[] = [];
+    const rows = sql.select('select 1', [], { uniqueBy: '_id', firstRows: { count: 2, take: (r) => ahead.push(...r) } });
+    const req = w.sent.at(-1)!;
+    expect(req).toMatchObject({ op: 'select', args: { options: { uniqueBy: '_id', firstRows: 2 } } });
+    w.say({ kind: 'rows', id: req.id, rows: [{ _id: 1 }, { _id: 2 }] });
+    expect(ahead).toEqual([{ _id: 1 }, { _id: 2 }]);
+    w.say({ kind: 'reply', id: req.id, ok: true, value: [{ _id: 3 }] });
+    await expect(rows).resolves.toEqual([{ _id: 1 }, { _id: 2 }, { _id: 3 }]);
+  });
+
   it('rebuilds a failure with its name and message', async () => {
     const { w, db } = setup();
     const open = db.openDatabase('/databases/a.db');

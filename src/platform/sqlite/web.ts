@@ -19,7 +19,7 @@ function rebuildError(e: WorkerError): Error {
 
 export class WorkerSqlite implements SqliteFacility {
   private nextId = 1;
-  private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void; rows?: (rows: Row[]) => void }>();
   private readonly dbs = new Map<string, SqlDatabase>();
   /** Set once the worker itself failed: every later call fails with it at once. */
   private broken: Error | null = null;
@@ -82,6 +82,7 @@ export class WorkerSqlite implements SqliteFacility {
       this.stats.clear();
       return this.onLost();
     }
+    if (m.kind === 'rows') return this.pending.get(m.id)?.rows?.(m.rows);
     if (m.kind === 'progress') {
       this.watches.get(m.url)?.();
       return this.onProgress(m.loaded, m.total);
@@ -100,11 +101,12 @@ export class WorkerSqlite implements SqliteFacility {
     for (const p of waiting) p.reject(e);
   }
 
-  call<K extends WorkerOp>(op: K, args: WorkerArgs<K>, transfer: Transferable[] = []): Promise<WorkerResult<K>> {
+  /** @param rows takes the first rows of a select that sends them ahead of its reply */
+  call<K extends WorkerOp>(op: K, args: WorkerArgs<K>, transfer: Transferable[] = [], rows?: (rows: Row[]) => void): Promise<WorkerResult<K>> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise<WorkerResult<K>>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, rows });
       this.worker.postMessage({ id, op, args } as WorkerRequest, transfer);
     });
   }
@@ -200,7 +202,16 @@ export class WorkerSqlite implements SqliteFacility {
     let db = this.dbs.get(path);
     if (!db) {
       db = {
-        select: (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => this.call('select', { path, sql, params, options }),
+        select: async (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => {
+          const first = options?.firstRows;
+          if (!first) return this.call('select', { path, sql, params, options: options && { uniqueBy: options.uniqueBy } });
+          let ahead: Row[] = [];
+          const rest = await this.call('select', { path, sql, params, options: { uniqueBy: options.uniqueBy, firstRows: first.count } }, [], (rows) => {
+            ahead = rows;
+            first.take(rows);
+          });
+          return ahead.length > 0 ? ahead.concat(rest) : rest;
+        },
         execute: async (sql: string, params: readonly SqlParam[] = []) => {
           this.sizes.delete(path);
           this.stats.delete(path);

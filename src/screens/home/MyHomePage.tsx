@@ -19,7 +19,7 @@ import { applyStatusBarStyle } from '../../state/statusBarStyle';
 import { Drawer } from '../drawer/drawer';
 import { clipPath, WaveClipper } from '../shared/clippers';
 import { blurFocus } from '../shared/common';
-import { SearchList } from '../shared/EntryList';
+import { FIRST_SCREEN, SearchList } from '../shared/EntryList';
 import { FavouriteMarks } from '../shared/favouriteMarks';
 import { PageBanner } from '../shared/PageBanner';
 import { HEADER_HEIGHT, ScreenHeader } from '../shared/ScreenHeader';
@@ -54,7 +54,8 @@ class _MyHomePageState {
   }
 
   search(selectedIndex: number): void {
-    void this.list.run(() => this.databaseHelper.bitkilerAramali(this.controller.searchText.value, selectedIndex));
+    // The first screen of cards is drawn as soon as its entries are read.
+    void this.list.run((early) => this.databaseHelper.bitkilerAramali(this.controller.searchText.value, selectedIndex, { count: FIRST_SCREEN, take: early }));
   }
 
   /** After a return from an entry opened from this list: counted for the interstitial, then a rebuild. */

@@ -12,7 +12,7 @@ import { browserWarmerHost, PictureWarmer } from './pictureWarmer';
 const pictureOf = (b: Bitkiler) => PICTURE_DIR + (b.resim ?? 'icon.png');
 
 /** Cards that fill the first screen of a phone. */
-const FIRST_SCREEN = 8;
+export const FIRST_SCREEN = 8;
 
 export function Progress({ minHeight = 'calc(100dvh - 340px)' }: { minHeight?: string }): ReactNode {
   return (
@@ -31,6 +31,8 @@ export function EntryList(p: {
   marks: FavouriteMarks;
   virtuosoRef?: React.Ref<VirtuosoHandle>;
   testId?: string;
+  /** Only the first screen of a list that is still coming. */
+  partial?: boolean;
 }): ReactNode {
   useSyncExternalStore(p.marks.subscribe, p.marks.get);
   const [warmer] = useState(() => new PictureWarmer(browserWarmerHost()));
@@ -40,7 +42,7 @@ export function EntryList(p: {
   // each item is measured.
   const fixed = !useTextMayGrow();
   return (
-    <Box data-testid={p.testId ?? 'entry-list'} data-count={p.list.length} sx={{ pb: '16px' }}>
+    <Box data-testid={p.testId ?? 'entry-list'} data-count={p.list.length} data-partial={p.partial ? '' : undefined} sx={{ pb: '16px' }}>
       <Virtuoso
         ref={p.virtuosoRef}
         customScrollParent={p.scroller}
@@ -89,5 +91,5 @@ export function SearchList(p: {
   const state = useSyncExternalStore(p.task.subscribe, p.task.getState);
   const scroller = p.scroller.current;
   if (state.kind !== 'done' || !scroller) return <Progress minHeight={p.progressHeight} />;
-  return <EntryList list={state.value} scroller={scroller} testId={p.testId} onOpen={p.onOpen} onHeart={p.onHeart} marks={p.marks} />;
+  return <EntryList list={state.value} partial={state.partial} scroller={scroller} testId={p.testId} onOpen={p.onOpen} onHeart={p.onHeart} marks={p.marks} />;
 }
