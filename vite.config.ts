@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { extname } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ASSET_PACK } from './src/catalogue/files';
 import { offlinePacks } from './tools/precache';
 import { contentSecurityPolicy, EXTRA_TYPES, securityHeaders } from './tools/security';
 
@@ -74,7 +75,7 @@ const NEVER_LOADED = /(^|\/)(sqlite3-worker1-[^/]*\.js|sqlite3-opfs-async-proxy-
 const packs = offlinePacks({
   include: (path) => OFFLINE.test(path) && !NEVER_LOADED.test(path),
   sources: [
-    { url: 'assets/local_db.db.pack', dir: 'assets/', holds: /^local_db\.db$/, type: 'application/vnd.sqlite3' },
+    { url: ASSET_PACK, dir: 'assets/', holds: /^local_db\.db$/, type: 'application/vnd.sqlite3' },
     { url: 'assets/bitkiresim.pack', dir: 'assets/bitkiresim/', holds: /\.svg$/, type: 'image/svg+xml' },
   ],
 });

@@ -23,7 +23,7 @@ async function text(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
 
 describe('a pack of files', () => {
   const { pack, bytes } = packFiles('p.pack', 'pics/', 'image/svg+xml', FILES, 10_000);
-  const blob = new Blob([bytes]);
+  const blob = new Blob([new Uint8Array(bytes)]);
   let opened = 0;
   const reader = new PackReader(pack, async () => (opened++, blob), 2);
 
