@@ -92,7 +92,8 @@ export default defineConfig({
     VitePWA({
       // A new version waits until every window of the app is closed: it takes effect at the next start.
       registerType: 'prompt',
-      injectRegister: 'script-defer',
+      // Registered by the app itself once its first start has the catalogue (src/offline.ts).
+      injectRegister: false,
       includeAssets: [],
       // The icon is already among the pictures; listing it twice breaks the precache.
       includeManifestIcons: false,

@@ -8,4 +8,6 @@ const at = (key: string) => new URL(key, document.baseURI).href;
 // bytes; the service worker answers for the asset itself, and the Android app reads its own files.
 const native = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
 const fromNetwork = import.meta.env.PROD && !native && !navigator.serviceWorker?.controller;
-startSqliteWorker({ name: DB_FILE_NAME, key: ASSET_KEY, url: at(ASSET_KEY), ...(fromNetwork ? { packed: at(ASSET_PACK) } : {}) });
+// The service worker installed after this first start takes that download instead of its own.
+const packed = { url: at(ASSET_PACK), keep: 'serviceWorker' in navigator };
+startSqliteWorker({ name: DB_FILE_NAME, key: ASSET_KEY, url: at(ASSET_KEY), ...(fromNetwork ? { packed } : {}) });

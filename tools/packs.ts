@@ -43,7 +43,7 @@ export function packFiles(
   }
   flush();
   const bytes = Buffer.concat(parts);
-  return { pack: { url, revision: revisionOf(bytes), dir, type, blocks, files: index }, bytes };
+  return { pack: { url, revision: revisionOf(bytes), sha256: createHash('sha256').update(bytes).digest('hex'), dir, type, blocks, files: index }, bytes };
 }
 
 /** Every file under `root` whose path (with "/") `include` accepts, with its revision; in name order. */

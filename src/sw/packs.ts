@@ -2,6 +2,12 @@
 // one of its own. A pack is gzip streams laid end to end (a block each, a standard gzip file), so
 // one file is read by decompressing its block alone.
 
+/**
+ * Where the page's own first download of a pack is kept for the service worker, which takes it
+ * into its precache instead of fetching the pack again.
+ */
+export const FIRST_DOWNLOADS = 'tovarin-first-downloads';
+
 /** One file of the build, with a revision of its content. */
 export interface PrecacheEntry {
   url: string;
@@ -15,6 +21,8 @@ export interface Pack {
   /** The pack file, relative to the service worker like the files it holds. */
   url: string;
   revision: string;
+  /** Hex SHA-256 of the pack file: a copy fetched by someone else is taken only when it matches. */
+  sha256: string;
   /** The folder of the files it holds, ending with "/". */
   dir: string;
   /** The content type of its files. */

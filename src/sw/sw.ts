@@ -2,15 +2,44 @@
 // The offline app's service worker: precaches every file of the build (each with a revision of
 // its content), the catalogue and the pictures in their compressed packs, and answers for the
 // files of a pack from it, so they keep their own addresses.
-import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { askedRange, type Pack, type PackedFile, PackReader, planPrecache, type PrecacheEntry } from './packs';
+import { askedRange, FIRST_DOWNLOADS, type Pack, type PackedFile, PackReader, planPrecache, type PrecacheEntry } from './packs';
 
 // The build writes both lists in (tools/precache.ts).
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: PrecacheEntry[]; __TOVARIN_PACKS: Pack[] };
 
 const plan = planPrecache(self.__WB_MANIFEST, self.__TOVARIN_PACKS);
-precacheAndRoute(plan.precache);
+const precache = new PrecacheController();
+precache.addToCacheList(plan.precache);
+const absolute = (url: string) => new URL(url, self.location.href).href;
+
+const hex = (b: ArrayBuffer) => [...new Uint8Array(b)].map((x) => x.toString(16).padStart(2, '0')).join('');
+
+/** A pack the page has just downloaded itself (a first visit) goes into the precache as it is, when it is the same file. */
+async function takeFirstDownloads(): Promise<void> {
+  if (!(await caches.has(FIRST_DOWNLOADS))) return;
+  const kept = await caches.open(FIRST_DOWNLOADS);
+  const target = await caches.open(precache.strategy.cacheName);
+  for (const pack of new Set([...plan.packed.values()].map((p) => p.pack))) {
+    const key = precache.getCacheKeyForURL(absolute(pack.url));
+    const res = key ? await kept.match(absolute(pack.url)) : undefined;
+    if (!key || !res || (await target.match(key))) continue;
+    const bytes = await res.arrayBuffer();
+    if (hex(await crypto.subtle.digest('SHA-256', bytes)) === pack.sha256) await target.put(key, new Response(bytes, { headers: res.headers }));
+  }
+  await caches.delete(FIRST_DOWNLOADS);
+}
+
+self.addEventListener('install', (ev) =>
+  ev.waitUntil(
+    takeFirstDownloads()
+      .catch(() => {})
+      .then(() => precache.install(ev)),
+  ),
+);
+self.addEventListener('activate', (ev) => ev.waitUntil(precache.activate(ev)));
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
 
 const readers = new Map<Pack, PackReader>();
@@ -19,7 +48,7 @@ function readerOf(pack: Pack): PackReader {
   if (!reader) {
     // The cached pack is read in slices, never as a whole.
     reader = new PackReader(pack, async () => {
-      const res = await matchPrecache(pack.url);
+      const res = await precache.matchPrecache(pack.url);
       if (!res) throw new Error(`${pack.url} is not in the precache`);
       return res.blob();
     });
@@ -28,7 +57,7 @@ function readerOf(pack: Pack): PackReader {
   return reader;
 }
 
-const packed = new Map<string, { pack: Pack; file: PackedFile }>([...plan.packed].map(([url, p]) => [new URL(url, self.location.href).href, p]));
+const packed = new Map<string, { pack: Pack; file: PackedFile }>([...plan.packed].map(([url, p]) => [absolute(url), p]));
 
 async function fromPack(request: Request, pack: Pack, file: PackedFile): Promise<Response> {
   const size = file[2];
@@ -55,7 +84,7 @@ registerRoute(
   },
 );
 
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('index.html')));
 
 // A new version waits until every window of the app is closed, unless it is told to take over.
 self.addEventListener('message', (ev) => {

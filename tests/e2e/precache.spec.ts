@@ -8,10 +8,15 @@ const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('he
 test('offline, the catalogue and every picture come from the packs, byte for byte, with their types', async ({ page, context }) => {
   // The first visit precaches the whole offline app.
   test.slow();
+  const packs: string[] = [];
+  context.on('request', (r) => void (r.url().endsWith('.pack') && packs.push(new URL(r.url()).pathname)));
   await openApp(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // Each pack came once: the catalogue's with the first start, which the service worker took over.
+  expect(packs.sort()).toEqual(['/assets/bitkiresim.pack', '/assets/local_db.db.pack']);
+  expect(await page.evaluate(() => caches.keys())).toHaveLength(1);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('entry-list')).toBeVisible();

@@ -2,6 +2,7 @@
 // SQLite in a dedicated worker, on the origin-private file system ("opfs-sahpool" VFS).
 // The pool is a flat namespace, so the database directory is a name prefix inside it.
 import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type WasmPointer } from '@sqlite.org/sqlite-wasm';
+import { FIRST_DOWNLOADS } from '../../sw/packs';
 import { FOLD_FUNCTION, foldValue } from './fold';
 import type { WorkerHandlers, WorkerMessage, WorkerRequest } from './protocol';
 import type { Row, SqlParam } from './types';
@@ -195,7 +196,7 @@ const utf8 = new TextDecoder();
 const downloads = new Map<string, { bytes: Promise<Uint8Array>; abort: AbortController }>();
 
 /** The gzip form of an asset, by the asset's address, when the page named one. */
-const packedForms = new Map<string, string>();
+const packedForms = new Map<string, { url: string; keep: boolean }>();
 
 /** A response's bytes, with the progress of their arrival. */
 async function receive(res: Response, url: string): Promise<Uint8Array<ArrayBuffer>> {
@@ -226,8 +227,15 @@ function download(key: string, url: string): Promise<Uint8Array> {
   const abort = new AbortController();
   const bytes = (async () => {
     const packed = packedForms.get(url);
-    const res = packed ? await fetch(packed, { signal: abort.signal }) : null;
-    if (res?.ok) {
+    const res = packed ? await fetch(packed.url, { signal: abort.signal }) : null;
+    if (packed && res?.ok) {
+      if (packed.keep && typeof caches !== 'undefined') {
+        const copy = res.clone();
+        void caches
+          .open(FIRST_DOWNLOADS)
+          .then((c) => c.put(packed.url, copy))
+          .catch(() => {});
+      }
       const gz = await receive(res, url);
       // A server may have decoded it already (sending it as gzip-encoded).
       if (gz[0] !== 0x1f || gz[1] !== 0x8b) return gz;
