@@ -581,11 +581,11 @@ async function main() {
     `("painted": a task posted from that frame's requestAnimationFrame callback). CPU slowdown is Chromium's CPU throttling (CDP`,
     `Emulation.setCPUThrottlingRate, rate ${CPU_SLOWDOWN}).`,
     'First visit: "now" is what the service worker keeps, read back from Cache Storage once it is ready (each response body’s size:',
-    'the catalogue and the pictures are there as their compressed packs, served as the plain files by the worker), plus sw.js; a',
-    'pack counts as the kind of the files it holds. "Sent" is every file the server answered with 200 from the first navigation',
-    'until 0.5 s after the service worker is ready (the page, the SQLite worker’s first download of the catalogue, which takes its',
-    'compressed form from the network, and the precache), by file size; the server sends no validators and "no-store", so nothing',
-    'comes from the HTTP cache, and a file fetched twice counts twice.',
+    'the catalogue and the pictures are there as their compressed packs, which the service worker answers the plain files from),',
+    'plus sw.js; a pack counts as the kind of the files it holds. "Sent" is every file the server answered with 200 from the first',
+    'navigation until 0.5 s after the service worker is ready (the page; the SQLite worker’s first download of the catalogue, which',
+    'takes its compressed form and leaves it for the service worker to take instead of fetching it again; the precache), by file',
+    'size. The server sends no validators and "no-store", so nothing comes from the HTTP cache, and a file fetched twice counts twice.',
   ].join('\n');
   writeFileSync(join(out, 'bench.md'), text + '\n');
   process.stdout.write(text + '\n');
