@@ -51,7 +51,7 @@ export function planPrecache(entries: readonly PrecacheEntry[], packs: readonly 
 }
 
 /** The bytes `from` to `to` (not included) of a stream. */
-function window(source: ReadableStream<Uint8Array>, from: number, to: number): ReadableStream<Uint8Array> {
+function between(source: ReadableStream<Uint8Array>, from: number, to: number): ReadableStream<Uint8Array> {
   const reader = source.getReader();
   let at = 0;
   return new ReadableStream<Uint8Array>({
@@ -128,7 +128,7 @@ export class PackReader {
   /** The file's bytes `from` to `to` (not included), by default all of them. */
   async read(file: PackedFile, from = 0, to = file[2]): Promise<ReadableStream<Uint8Array>> {
     const [block, start] = file;
-    if (this.alone.has(block)) return window(await this.inflate(block), start + from, start + to);
+    if (this.alone.has(block)) return between(await this.inflate(block), start + from, start + to);
     // A copy: the kept block is never handed out.
     const bytes = (await this.block(block)).slice(start + from, start + to);
     return new ReadableStream<Uint8Array>({
@@ -141,7 +141,7 @@ export class PackReader {
 }
 
 /**
- * The range a Range header asks of a file of `size` bytes, as [from, to) ; null for the whole
+ * The range a Range header asks of a file of `size` bytes, as [from, to); null for the whole
  * file (no header, or one that asks for several ranges or cannot be read); 'unsatisfiable' when
  * it lies outside the file.
  */
