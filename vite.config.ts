@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { extname } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ASSET_PACK } from './src/catalogue/files';
+import { offlinePacks } from './tools/precache';
 import { contentSecurityPolicy, EXTRA_TYPES, securityHeaders } from './tools/security';
 
 const port = Number(process.env.PORT ?? 4173);
@@ -61,6 +63,23 @@ function previewHeaders(): Plugin {
   };
 }
 
+/**
+ * What the offline app precaches: the app, the SQLite WebAssembly, the catalogue asset and every
+ * picture. Never loaded by the web app: the scripts of SQLite's own worker API and of the OPFS VFS
+ * that needs special headers (the package brings them, the build emits them), and the Android
+ * adapters. The catalogue and the pictures are precached in their packs, much smaller; the plain
+ * files stay in dist for Android.
+ */
+const OFFLINE = /\.(js|css|html|wasm|png|svg|db|webmanifest)$/;
+const NEVER_LOADED = /(^|\/)(sqlite3-worker1-[^/]*\.js|sqlite3-opfs-async-proxy-[^/]*\.js|native-[^/]*\.js|sw\.js)$/;
+const packs = offlinePacks({
+  include: (path) => OFFLINE.test(path) && !NEVER_LOADED.test(path),
+  sources: [
+    { url: ASSET_PACK, dir: 'assets/', holds: /^local_db\.db$/, type: 'application/vnd.sqlite3' },
+    { url: 'assets/bitkiresim.pack', dir: 'assets/bitkiresim/', holds: /\.svg$/, type: 'image/svg+xml' },
+  ],
+});
+
 export default defineConfig({
   // Relative paths, so the same build works from any folder (and inside the Android shell).
   base: './',
@@ -69,10 +88,12 @@ export default defineConfig({
     pagePolicy(),
     bootScript(),
     previewHeaders(),
+    packs.build,
     VitePWA({
       // A new version waits until every window of the app is closed: it takes effect at the next start.
       registerType: 'prompt',
-      injectRegister: 'script-defer',
+      // Registered by the app itself once its first start has the catalogue (src/offline.ts).
+      injectRegister: false,
       includeAssets: [],
       // The icon is already among the pictures; listing it twice breaks the precache.
       includeManifestIcons: false,
@@ -93,22 +114,13 @@ export default defineConfig({
           { src: 'assets/bitkiresim/icon.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         ],
       },
-      workbox: {
-        // The app, the SQLite WebAssembly, the catalogue asset and every picture: all offline.
-        globPatterns: ['**/*.{js,css,html,wasm,png,svg,db,webmanifest}'],
-        // Never loaded by the web app: the scripts of SQLite's own worker API and of the OPFS VFS
-        // that needs special headers (the package brings them, the build emits them), and the
-        // Android adapters.
-        globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js', '**/native-*.js'],
-        // Every file gets a revision from its content. The plugin's default leaves out everything
-        // under assets/, which holds the catalogue and the pictures too (names without a hash):
-        // a corrected catalogue would not even change the service worker.
-        dontCacheBustURLsMatching: undefined,
-        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        inlineWorkboxRuntime: true,
-      },
+      // Our own service worker (src/sw/sw.ts), given its list by the build: every file gets a
+      // revision from its content, the catalogue and the pictures (names without a hash) too, so a
+      // corrected catalogue changes the service worker.
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      injectManifest: { injectionPoint: undefined, rollupFormat: 'iife', buildPlugins: { vite: [packs.serviceWorker] } },
     }),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

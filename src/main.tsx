@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
 import { DatabaseHelper } from './catalogue/DatabaseHelper';
 import { logFailure } from './log';
+import { installOffline } from './offline';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { AnalyticsObserver } from './shell/analyticsObserver';
@@ -56,6 +57,7 @@ export async function main(): Promise<void> {
   void stack.push(services.routes.homeRoute());
   platform().backButton.setHandler(() => stack.handleBack());
   root.render(<MyApp services={services} />);
+  installOffline();
 }
 
 main().catch((e: unknown) => {

@@ -35,6 +35,9 @@ export async function openApp(page: Page): Promise<void> {
   await expect(wholeList(page)).toBeVisible();
 }
 
+/** The catalogue asset's download at a first start: its gzip form from the network, the plain file elsewhere. */
+export const CATALOGUE = /\/assets\/local_db\.db(\.pack)?$/;
+
 export const cards = (page: Page) => page.getByTestId('entry-card');
 
 /** Names of the cards now in the page, in order. */

@@ -1,4 +1,4 @@
-import { cardNames, cards, expect, openApp, switchCategory, test, waitForLine } from './fixtures';
+import { CATALOGUE, cardNames, cards, expect, openApp, switchCategory, test, waitForLine } from './fixtures';
 
 test('first start copies the catalogue and shows entries of every kind', async ({ page, lines }) => {
   await openApp(page);
@@ -148,7 +148,7 @@ test.describe('failed start-ups', () => {
   test.use({ pageErrorsExpected: true });
 
   test('a start-up that cannot copy the catalogue says why instead of showing nothing', async ({ page }) => {
-    await page.route('**/assets/local_db.db', (r) => r.fulfill({ status: 404, body: '' }));
+    await page.route(CATALOGUE, (r) => r.fulfill({ status: 404, body: '' }));
     await page.goto('./');
     await expect(page.getByRole('alert')).toContainText('Tovarin açılamadı');
     await expect(page.getByRole('alert')).toContainText('HTTP 404');
@@ -169,8 +169,8 @@ test.describe('a stalled start', () => {
   test('a stalled first start shows the splash, then a way to try again', async ({ page }) => {
     await page.clock.install();
     let stall = true;
-    await page.route('**/assets/local_db.db', (route) => (stall ? undefined : route.fallback()));
-    const asked = page.waitForRequest('**/assets/local_db.db');
+    await page.route(CATALOGUE, (route) => (stall ? undefined : route.fallback()));
+    const asked = page.waitForRequest(CATALOGUE);
     await page.goto('./');
     await asked;
     // The splash is there at once, in the app's colours, while the catalogue does not come.

@@ -2,8 +2,9 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { contentKey } from '../../src/catalogue/contentKey';
-import { cardNames, cards, expect, openApp, switchCategory, test, waitForLine } from './fixtures';
+import { CATALOGUE, cardNames, cards, expect, openApp, switchCategory, test, waitForLine } from './fixtures';
 
 const BACK_LINE = 'Backbutton pressed (device or appbar button), do whatever you want.';
 const analytics = (page: import('@playwright/test').Page) => page.evaluate(() => [...(window.__tovarin?.analytics ?? [])]);
@@ -249,7 +250,9 @@ test('an entry whose second half is missing shows the error in both areas', asyn
   );
   db.close();
   const bytes = readFileSync(file);
-  await page.route('**/assets/local_db.db', (r) => r.fulfill({ body: bytes, contentType: 'application/octet-stream' }));
+  await page.route(CATALOGUE, (r) =>
+    r.fulfill({ body: r.request().url().endsWith('.pack') ? gzipSync(bytes) : bytes, contentType: 'application/octet-stream' }),
+  );
   await openApp(page);
   await page.getByRole('button', { name: 'Yarım Bitki' }).first().click();
   await expect(page.getByTestId('short-text')).toHaveText('Error: Bad state: No element');

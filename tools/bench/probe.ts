@@ -134,3 +134,16 @@ export function serviceWorkerReady(ms: number): Promise<boolean> {
   if (!('serviceWorker' in navigator)) return Promise.resolve(false);
   return Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]);
 }
+
+/** Every response the page's origin keeps in Cache Storage (the service worker's precache), with its body's size. */
+export async function cacheStorage(): Promise<{ url: string; bytes: number }[]> {
+  const out: { url: string; bytes: number }[] = [];
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const req of await cache.keys()) {
+      const res = await cache.match(req);
+      out.push({ url: req.url, bytes: res ? (await res.blob()).size : 0 });
+    }
+  }
+  return out;
+}

@@ -8,11 +8,12 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSy
 import { availableParallelism } from 'node:os';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { ASSET_KEY, FOLDED_COPY } from '../../src/catalogue/DatabaseHelper';
+import { ASSET_PACK } from '../../src/catalogue/files';
 import { FOLD_FUNCTION, foldValue } from '../../src/platform/sqlite/fold';
 import { firstOfEach, type Row } from '../../src/platform/sqlite/types';
 import { createStaticServer, fileFor } from '../static-server';
 import type { Statement, WorkerTimes } from './bench';
-import { fling, frameInterval, keystrokes, NAME_SHIM, serviceWorkerReady, watchFirst, type FlingResult, type KeystrokeTimes } from './probe';
+import { cacheStorage, fling, frameInterval, keystrokes, NAME_SHIM, serviceWorkerReady, watchFirst, type FlingResult, type KeystrokeTimes } from './probe';
 
 const root = resolve(import.meta.dirname, '../..');
 const dist = join(root, 'dist');
@@ -66,12 +67,15 @@ const mb = (b: number) => `${(b / 1e6).toFixed(2)} MB`;
 const began = performance.now();
 const step = (what: string) => process.stderr.write(`bench: ${Math.round((performance.now() - began) / 1000)} s: ${what}\n`);
 
-/** A copy of a folder made of links, with one file in it replaced. */
-function mirror(from: string, to: string, replace: string, by: string) {
+/** A copy of a folder made of links, with some files (paths in it) replaced, or left out where null. */
+function mirror(from: string, to: string, swaps: Record<string, string | null>, at = '') {
   mkdirSync(to, { recursive: true });
   for (const name of readdirSync(from)) {
-    if (name === replace) symlinkSync(by, join(to, name));
-    else if (replace.startsWith(`${name}/`)) mirror(join(from, name), join(to, name), replace.slice(name.length + 1), by);
+    const path = at + name;
+    if (path in swaps) {
+      const by = swaps[path];
+      if (by) symlinkSync(by, join(to, name));
+    } else if (Object.keys(swaps).some((k) => k.startsWith(`${path}/`))) mirror(join(from, name), join(to, name), swaps, `${path}/`);
     else symlinkSync(join(from, name), join(to, name));
   }
 }
@@ -99,7 +103,8 @@ function buildSite() {
     db.close();
   }
   // The app itself with the large catalogue as its asset.
-  if (KEY_SCALE > 1) mirror(dist, join(site, `app-x${KEY_SCALE}`), ASSET_KEY, join(site, `x${KEY_SCALE}`, ASSET_KEY));
+  // Without the shipped catalogue's gzip form beside it: the worker then takes the asset itself.
+  if (KEY_SCALE > 1) mirror(dist, join(site, `app-x${KEY_SCALE}`), { [ASSET_KEY]: join(site, `x${KEY_SCALE}`, ASSET_KEY), [ASSET_PACK]: null });
 }
 
 /** Files of the app sent while `on` (a first visit), by path in dist/. */
@@ -171,7 +176,7 @@ interface Starts {
   slow: number[];
   flings: { slow: FlingResult; fast: FlingResult } | null;
   /** The app's files the server sent in the first visit, by path in dist/. */
-  firstVisit: { files: string[]; ready: boolean } | null;
+  firstVisit: { files: string[]; ready: boolean; stored: { url: string; bytes: number }[] } | null;
 }
 
 interface Subject {
@@ -220,7 +225,7 @@ async function starts(browser: Browser, subjects: Subject[]): Promise<Starts[]> 
       if (counting) {
         await page.waitForTimeout(500);
         served.on = false;
-        r.firstVisit = { files: served.files, ready };
+        r.firstVisit = { files: served.files, ready, stored: ready ? await page.evaluate(cacheStorage) : [] };
       }
       kept.push({ page, close: () => ctx.close() });
     }
@@ -268,6 +273,8 @@ const BYTE_KINDS: [ByteKind, string][] = [
 ];
 
 function kindOf(file: string): ByteKind {
+  // A pack is of the kind of the files it holds.
+  if (file.endsWith('.pack')) return file.startsWith(PICTURE_DIR.slice(0, -1)) ? 'pictures' : kindOf(file.slice(0, -'.pack'.length));
   const e = extname(file).toLowerCase();
   if (['.js', '.mjs', '.css', '.html'].includes(e)) return 'code';
   if (e === '.wasm') return 'wasm';
@@ -276,12 +283,17 @@ function kindOf(file: string): ByteKind {
   return 'other';
 }
 
-/** What the built service worker precaches, with the worker itself, and how it grows with the catalogue. */
-function precacheBytes() {
-  const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const urls = new Set([...sw.matchAll(/\burl:\s*"([^"]+)"|"url":\s*"([^"]+)"/g)].map((m) => (m[1] ?? m[2])!));
-  if (urls.size === 0) throw new Error('no precache manifest in dist/sw.js');
-  urls.add('sw.js');
+/**
+ * What the first visit's service worker stored (its Cache Storage, each body's size as read back),
+ * with the worker script itself, and how it grows with the catalogue.
+ */
+function precacheBytes(stored: { url: string; bytes: number }[]) {
+  if (stored.length === 0) throw new Error('the first visit left nothing in Cache Storage');
+  // Relative to the app's folder, without the precache's revision parameter.
+  const files = [
+    ...stored.map((s) => ({ url: new URL(s.url).pathname.replace(/^\/app\//, ''), bytes: s.bytes })),
+    { url: 'sw.js', bytes: statSync(join(dist, 'sw.js')).size },
+  ];
   const manifest = JSON.parse(readFileSync(join(dist, 'manifest.webmanifest'), 'utf8')) as { icons?: { src: string }[] };
   const icons = new Set((manifest.icons ?? []).map((i) => i.src));
   const db = new Database(join(dist, ASSET_KEY), { readonly: true });
@@ -289,11 +301,10 @@ function precacheBytes() {
   db.close();
   const grow = FULL_CATALOGUE / entries;
   const now = new Map<ByteKind, { files: number; bytes: number; full: number }>();
-  for (const url of urls) {
+  for (const { url, bytes } of files) {
     const kind = kindOf(url);
-    const bytes = statSync(join(dist, url)).size;
-    // The catalogue and each entry's picture grow with the entries; the icons and the app do not.
-    const scales = kind === 'catalogue' || (kind === 'pictures' && url.startsWith(PICTURE_DIR) && !icons.has(url));
+    // The catalogue and the entries' pictures (one by one or in their pack) grow with the entries; the icons and the app do not.
+    const scales = kind === 'catalogue' || (kind === 'pictures' && url.startsWith(PICTURE_DIR.slice(0, -1)) && !icons.has(url));
     const k = now.get(kind) ?? { files: 0, bytes: 0, full: 0 };
     now.set(kind, { files: k.files + 1, bytes: k.bytes + bytes, full: k.full + (scales ? bytes * grow : bytes) });
   }
@@ -375,8 +386,8 @@ async function main() {
       large = await keystrokeTimes(browser, `${url}app-x${KEY_SCALE}/`, 10, 2, 120_000);
     }
 
-    const pre = precacheBytes();
     const visit = app.firstVisit!;
+    const pre = precacheBytes(visit.stored);
     const sent = sentBytes(visit.files);
 
     // The goals, each measured in this run.
@@ -527,7 +538,7 @@ async function main() {
 
     details.push(
       '',
-      `### First visit: what the service worker precaches (dist/sw.js’s manifest, and sw.js), by kind; ${pre.entries.toLocaleString('en')} entries now`,
+      `### First visit: what the service worker precached (its Cache Storage after the first visit, and sw.js), by kind; ${pre.entries.toLocaleString('en')} entries now`,
       '',
       `| kind | files | now | at ${FULL_CATALOGUE.toLocaleString('en')} entries | sent by the server in a first visit (no HTTP cache) | goal |`,
       '|---|---|---|---|---|---|',
@@ -569,6 +580,12 @@ async function main() {
     'when a mutation observer on the list sees the first card change ("changed"), or at the end of the next frame drawn after that',
     `("painted": a task posted from that frame's requestAnimationFrame callback). CPU slowdown is Chromium's CPU throttling (CDP`,
     `Emulation.setCPUThrottlingRate, rate ${CPU_SLOWDOWN}).`,
+    'First visit: "now" is what the service worker keeps, read back from Cache Storage once it is ready (each response body’s size:',
+    'the catalogue and the pictures are there as their compressed packs, which the service worker answers the plain files from),',
+    'plus sw.js; a pack counts as the kind of the files it holds. "Sent" is every file the server answered with 200 from the first',
+    'navigation until 0.5 s after the service worker is ready (the page; the SQLite worker’s first download of the catalogue, which',
+    'takes its compressed form and leaves it for the service worker to take instead of fetching it again; the precache), by file',
+    'size. The server sends no validators and "no-store", so nothing comes from the HTTP cache, and a file fetched twice counts twice.',
   ].join('\n');
   writeFileSync(join(out, 'bench.md'), text + '\n');
   process.stdout.write(text + '\n');

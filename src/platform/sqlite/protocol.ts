@@ -19,9 +19,11 @@ export interface WorkerOps {
   execute: { args: { path: string; sql: string; params: readonly SqlParam[] }; result: null };
   /**
    * A file the database directory should hold, and the asset its first copy comes from: when
-   * the file is missing, the worker begins the download at once.
+   * the file is missing, the worker begins the download at once. `packed` is the asset's gzip
+   * form, fetched instead of it from here on (where the network, not a cache, has the files);
+   * with `keep`, the download is left in Cache Storage for the service worker about to install.
    */
-  expect: { args: { name: string; key: string; url: string }; result: null };
+  expect: { args: { name: string; key: string; url: string; packed?: { url: string; keep: boolean } }; result: null };
   /** Replaces the file with the asset: fetched by the worker (or the download begun for it), then imported. */
   importAsset: { args: { path: string; key: string; url: string }; result: null };
   /** Ends the download of the asset at this address, if one runs. */

@@ -2,6 +2,7 @@
 // SQLite in a dedicated worker, on the origin-private file system ("opfs-sahpool" VFS).
 // The pool is a flat namespace, so the database directory is a name prefix inside it.
 import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type WasmPointer } from '@sqlite.org/sqlite-wasm';
+import { FIRST_DOWNLOADS } from '../../sw/packs';
 import { FOLD_FUNCTION, foldValue } from './fold';
 import type { WorkerHandlers, WorkerMessage, WorkerRequest } from './protocol';
 import type { Row, SqlParam } from './types';
@@ -201,32 +202,56 @@ const utf8 = new TextDecoder();
  */
 const downloads = new Map<string, { bytes: Promise<Uint8Array>; abort: AbortController }>();
 
+/** The gzip form of an asset, by the asset's address, when the page named one. */
+const packedForms = new Map<string, { url: string; keep: boolean }>();
+
+/** A response's bytes, with the progress of their arrival. */
+async function receive(res: Response, url: string): Promise<Uint8Array<ArrayBuffer>> {
+  const total = Number(res.headers.get('content-length')) || null;
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const parts: Uint8Array[] = [];
+  let loaded = 0;
+  const reader = res.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    loaded += value.byteLength;
+    post({ kind: 'progress', url, loaded, total });
+  }
+  const all = new Uint8Array(loaded);
+  let at = 0;
+  for (const p of parts) {
+    all.set(p, at);
+    at += p.byteLength;
+  }
+  return all;
+}
+
 function download(key: string, url: string): Promise<Uint8Array> {
   const running = downloads.get(url);
   if (running) return running.bytes;
   const abort = new AbortController();
   const bytes = (async () => {
-    const res = await fetch(url, { signal: abort.signal });
-    if (!res.ok) throw new Error(`asset ${key}: HTTP ${res.status}`);
-    const total = Number(res.headers.get('content-length')) || null;
-    if (!res.body) return new Uint8Array(await res.arrayBuffer());
-    const parts: Uint8Array[] = [];
-    let loaded = 0;
-    const reader = res.body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      parts.push(value);
-      loaded += value.byteLength;
-      post({ kind: 'progress', url, loaded, total });
+    const packed = packedForms.get(url);
+    const res = packed ? await fetch(packed.url, { signal: abort.signal }) : null;
+    if (packed && res?.ok) {
+      if (packed.keep && typeof caches !== 'undefined') {
+        const copy = res.clone();
+        void caches
+          .open(FIRST_DOWNLOADS)
+          .then((c) => c.put(packed.url, copy))
+          .catch(() => {});
+      }
+      const gz = await receive(res, url);
+      // A server may have decoded it already (sending it as gzip-encoded).
+      if (gz[0] !== 0x1f || gz[1] !== 0x8b) return gz;
+      return new Uint8Array(await new Response(new Blob([gz]).stream().pipeThrough(new DecompressionStream('gzip'))).arrayBuffer());
     }
-    const all = new Uint8Array(loaded);
-    let at = 0;
-    for (const p of parts) {
-      all.set(p, at);
-      at += p.byteLength;
-    }
-    return all;
+    // Without its gzip form, the asset itself.
+    const plain = await fetch(url, { signal: abort.signal });
+    if (!plain.ok) throw new Error(`asset ${key}: HTTP ${plain.status}`);
+    return receive(plain, url);
   })();
   const entry = { bytes, abort };
   downloads.set(url, entry);
@@ -284,7 +309,8 @@ const handlers: WorkerHandlers = {
     p.unlink(path);
     return null;
   },
-  expect: async ({ name, key, url }) => {
+  expect: async ({ name, key, url, packed }) => {
+    if (packed) packedForms.set(url, packed);
     // A first start has no pool yet: the download need not wait for SQLite and the pool.
     const missing = !(await poolMade()) || !(await getPool()).getFileNames().includes(`${DIR}/${name}`);
     if (missing) download(key, url).catch(() => {});
