@@ -5,7 +5,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-demo/', 'dev-dist/', 'android/', 'public/', 'node_modules/', 'bench-results/', 'test-results/', 'playwright-report/', 'scratch/'] },
+  {
+    ignores: ['dist/', 'dist-demo/', 'dev-dist/', 'android/', 'public/', 'node_modules/', 'bench-results/', 'test-results/', 'playwright-report/', 'scratch/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
