@@ -12,7 +12,7 @@ export const AHEAD = 5500;
 /** Kept above the viewport while at rest (px). */
 export const BEHIND = 1320;
 /** Cards drawn ahead in one idle task. */
-export const STEP = 2;
+export const STEP = 3;
 /** Cards let go in one idle task. */
 export const TRIM = 8;
 /** While moving, the page holds at most this many cards. */

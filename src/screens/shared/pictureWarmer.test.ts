@@ -87,7 +87,7 @@ describe('picture warmer', () => {
     expect([pic(11), pic(12), pic(13)].map((p) => h.warmer.isReady(p))).toEqual([false, true, false]);
     expect(h.readyCalls()).toBe(1);
     h.runIdle();
-    expect(h.started()).toEqual(range(11, 16));
+    expect(h.started()).toEqual(range(11, 13 + AT_ONCE));
     await h.finishAll();
     // Far down the list: only the new window is readied, the old pictures are not asked for again.
     const before = h.started().length;

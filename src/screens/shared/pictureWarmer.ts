@@ -9,7 +9,7 @@ export const BEHIND = 12;
 /** The list counts as at rest once it has not scrolled for this long (ms). */
 export const REST = 150;
 /** Pictures loading at the same time. */
-export const AT_ONCE = 3;
+export const AT_ONCE = 4;
 
 export interface WarmerHost {
   /** Loads and decodes one picture; while `held` is held, the picture stays ready. */
