@@ -109,7 +109,7 @@ export function EntryList(p: {
       idle: browserIdle,
       ready: (i) => {
         const b = latest.current.list[i];
-        return b === undefined || warmer.isReady(pictureOf(b));
+        return b === undefined || warmer.isSettled(pictureOf(b));
       },
     });
     return { win, warmer };

@@ -70,12 +70,13 @@ export class ListWindow {
       this.first = 0;
       this.end = Math.min(n, initial);
     }
-    if (!this.stopped) this.resting();
+    // A new list has not moved: it grows as soon as the page is idle.
+    if (!this.stopped) this.step();
   }
 
   start(): void {
     this.stopped = false;
-    this.resting();
+    this.step();
   }
 
   stop(): void {
@@ -132,6 +133,7 @@ export class ListWindow {
     }
     this.set(first, end);
     if (moved) this.resting();
+    else this.poke();
   }
 
   private startsOf(): number[] {

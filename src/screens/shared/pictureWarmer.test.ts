@@ -85,7 +85,8 @@ describe('picture warmer', () => {
     h.loads[1]!.finish(true);
     await h.settle();
     expect([pic(11), pic(12), pic(13)].map((p) => h.warmer.isReady(p))).toEqual([false, true, false]);
-    expect(h.readyCalls()).toBe(1);
+    expect([pic(11), pic(12), pic(13)].map((p) => h.warmer.isSettled(p))).toEqual([true, true, false]);
+    expect(h.readyCalls()).toBe(2);
     h.runIdle();
     expect(h.started()).toEqual(range(11, 13 + AT_ONCE));
     await h.finishAll();

@@ -22,6 +22,8 @@ export class PictureWarmer {
   private readonly held = new Map<string, unknown>();
   /** Every picture readied since the list began, whether or not still held. */
   private readonly readied = new Set<string>();
+  /** Pictures that failed here: their cards load them again. */
+  private readonly failed = new Set<string>();
   private wanted: string[] = [];
   /** Pictures started and not yet ready. */
   private loading = 0;
@@ -29,7 +31,7 @@ export class PictureWarmer {
   private asked = false;
   private rest: ReturnType<typeof setTimeout> | undefined;
 
-  /** @param onReady told after each picture that is ready */
+  /** @param onReady told after each picture that is ready or has failed */
   constructor(
     private readonly host: WarmerHost,
     private readonly onReady: () => void = () => {},
@@ -60,6 +62,11 @@ export class PictureWarmer {
     return this.readied.has(src);
   }
 
+  /** Whether this picture has been tried, readied or not: nothing more is to be waited for. */
+  isSettled(src: string): boolean {
+    return this.readied.has(src) || this.failed.has(src);
+  }
+
   /** Lets every picture go; the list may call `around` again later. */
   stop(): void {
     clearTimeout(this.rest);
@@ -86,8 +93,8 @@ export class PictureWarmer {
         this.loading++;
         const done = (ok: boolean) => {
           this.loading--;
-          if (ok && this.held.has(src)) {
-            this.readied.add(src);
+          if (this.held.has(src)) {
+            (ok ? this.readied : this.failed).add(src);
             this.onReady();
           }
           this.next();
