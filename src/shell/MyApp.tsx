@@ -17,6 +17,7 @@ export const MAX_COLUMN_WIDTH = 600;
 
 function Frame({ stack }: { stack: PageStack }): ReactNode {
   const theme = useThemeNotifier().getTheme();
+  const press = theme.tovarin.settings;
   const column = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => Math.min(window.innerWidth, MAX_COLUMN_WIDTH));
   const [columnEl, setColumnEl] = useState<HTMLElement | null>(null);
@@ -65,6 +66,10 @@ function Frame({ stack }: { stack: PageStack }): ReactNode {
               '--tovarin-card': theme.palette.background.default,
               '--tovarin-text': theme.tovarin.text,
               '--tovarin-column-width': `${width}px`,
+              // A pressed button of the light themes greys and takes their splash; the dark one MUI's own.
+              '--tovarin-press': press ? `linear-gradient(${press.highlight}, ${press.highlight})` : 'none',
+              '--tovarin-splash': press ? press.splash : 'currentColor',
+              '--tovarin-splash-opacity': press ? 1 : 0.3,
             }}
           >
             {columnEl && <NavigatorView stack={stack} />}

@@ -11,10 +11,10 @@ test('first start copies the catalogue and shows entries of every kind', async (
   // All kinds before a category is chosen: the alphabetical list opens with pictures of several kinds.
   const pics = await page.locator('[data-testid=entry-card] img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
   expect(pics.length).toBeGreaterThan(4);
-  // A long list mounts only the cards in view.
+  // A long list mounts only the cards around the view, and those drawn ahead while it rests.
   const total = Number(await page.getByTestId('entry-list').getAttribute('data-count'));
   expect(total).toBeGreaterThan(300);
-  expect(await cards(page).count()).toBeLessThan(20);
+  expect(await cards(page).count()).toBeLessThan(80);
   expect(await page.evaluate(() => window.__tovarin?.analytics)).toEqual(['/']);
 });
 
@@ -166,7 +166,7 @@ test.describe('failed start-ups', () => {
 test.describe('a stalled start', () => {
   test.use({ pageErrorsExpected: true });
 
-  test('a stalled first start shows the splash, then a way to try again', async ({ page }) => {
+  test('a stalled first start shows the splash, then a way to try again', async ({ page, lines }) => {
     await page.clock.install();
     let stall = true;
     await page.route(CATALOGUE, (route) => (stall ? undefined : route.fallback()));
@@ -176,15 +176,13 @@ test.describe('a stalled start', () => {
     // The splash is there at once, in the app's colours, while the catalogue does not come.
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByTestId('splash')).toContainText('Tovarin');
+    // The page watches the download from its own request on, a round trip or two after the line.
+    await waitForLine(lines, 'Db yeniden oluşturuluyor');
     const alert = page.getByRole('alert');
-    // The worker asks for the file before the page's copy (and its stall watch) has begun.
-    await expect
-      .poll(async () => {
-        await page.clock.fastForward('00:21');
-        return alert.count();
-      })
-      .toBe(1);
-    await expect(alert).toContainText('Tovarin açılamadı');
+    await expect(async () => {
+      await page.clock.fastForward('00:21');
+      await expect(alert).toContainText('Tovarin açılamadı', { timeout: 500 });
+    }).toPass();
     await expect(alert).toContainText('bağlantı durdu');
     await expect(page.getByTestId('technical')).toContainText('StalledDownload');
     stall = false;
@@ -223,7 +221,8 @@ test('cards and the detail screen show the entry drawings; the pictures below ar
             /\/assets\/bitkiresim\/[a-z0-9-]+\.svg$/.test((e as HTMLImageElement).src),
         ).length,
     );
-  await expect.poll(drawn).toBe(await pictures.count());
+  // The list draws cards ahead while it rests: every card in the page, however many there are by then.
+  await expect.poll(async () => (await drawn()) - (await pictures.count())).toBe(0);
   const inPage = await pictures.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
   await expect
     .poll(() =>

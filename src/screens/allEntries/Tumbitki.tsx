@@ -6,7 +6,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputBase, Paper, useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { VirtuosoHandle } from 'react-virtuoso';
 import type { Bitkiler } from '../../catalogue/Bitkiler';
 import { kindOfPage, type KindPageText } from '../../catalogue/kinds';
 import { useBackHandler } from '../../shell/pageHooks';
@@ -15,7 +14,7 @@ import { useServices } from '../../shell/services';
 import { useTextScale } from '../../shell/textSize';
 import { errorMessage } from '../../log';
 import { blurFocus } from '../shared/common';
-import { EntryList, Progress } from '../shared/EntryList';
+import { EntryList, Progress, type ListHandle } from '../shared/EntryList';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { foldTurkish, initialOf, TURKISH_ALPHABET } from '../shared/text';
 import { DatabaseViewModel } from './DatabaseViewModel';
@@ -54,7 +53,7 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
   const theme = useTheme();
   const { routes } = useServices();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const list = useRef<VirtuosoHandle>(null);
+  const list = useRef<ListHandle>(null);
   const W = useColumnWidth();
   // The letter index is 20 wide at the default text size and widens with the text.
   const textScale = useTextScale();
@@ -148,7 +147,8 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
           ref={setScroller}
           data-testid="catalogue-scroll"
           onTouchMove={blurFocus}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: `${indexWidth + 2}px` }}
+          // Opaque: scrolled on the compositor, without painting the list again in every frame.
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pr: `${indexWidth + 2}px`, bgcolor: theme.tovarin.canvas }}
         >
           {shown && scroller ? (
             shown.length === 0 ? (
@@ -159,7 +159,7 @@ function TumbitkiPage({ kind }: { kind: KindPageText }): ReactNode {
                 <EntryList
                   list={shown}
                   scroller={scroller}
-                  virtuosoRef={list}
+                  listRef={list}
                   testId="catalogue-list"
                   onHeart={(b) => vm.toggleFavourite(b)}
                   marks={vm.marks}

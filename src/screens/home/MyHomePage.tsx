@@ -166,7 +166,9 @@ export function MyHomePage(): ReactNode {
         data-testid="home-scroll"
         onTouchMove={blurFocus}
         onWheel={blurFocus}
-        sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', position: 'relative' }}
+        // Opaque, in the colour behind it: the browser can then scroll it on the compositor
+        // instead of painting the list again in every frame.
+        sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', position: 'relative', bgcolor: theme.tovarin.canvas }}
       >
         <HomeToolbar
           scroller={scroller}

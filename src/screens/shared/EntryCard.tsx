@@ -1,11 +1,19 @@
 // The card every entry list shows: picture, name, first half of the short text, arrow, heart.
-import { ButtonBase } from '@mui/material';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import css from './EntryCard.module.css';
 
 export const PICTURE_DIR = 'assets/bitkiresim/';
 
+/** What a card's two controls do, for the card at `index` of the list; every card has the same object. */
+export interface CardActions {
+  /** A tap anywhere but the heart; the picture element is handed over for the page transition. */
+  open: (index: number, picture: HTMLElement) => void;
+  heart: (index: number) => void;
+}
+
 export interface EntryCardProps {
+  /** Its place in the list. */
+  index: number;
   name: string | null;
   shortText: string | null;
   picture: string;
@@ -13,9 +21,9 @@ export interface EntryCardProps {
   id: number | null;
   /** On the list's first screen: its picture is loaded at once, ahead of the others. */
   first?: boolean;
-  /** A tap anywhere but the heart; the picture element is handed over for the page transition. */
-  onOpen: (picture: HTMLElement) => void;
-  onHeart: () => void;
+  /** Its picture is ready in the page's memory: it is shown at once, wherever the card is. */
+  ready?: boolean;
+  actions: CardActions;
   /** The user's text size against the default (1): larger text may need more lines. */
   textScale?: number;
 }
@@ -47,14 +55,14 @@ export const EntryCard = memo(function EntryCard(p: EntryCardProps): ReactNode {
       data-fav={p.fav ?? 'null'}
       className={css.card}
       // A tap anywhere but the heart, and the open button's own click (Enter, Space).
-      onClick={(e) => p.onOpen(e.currentTarget.querySelector('img') ?? e.currentTarget)}
+      onClick={(e) => p.actions.open(p.index, e.currentTarget.querySelector('img') ?? e.currentTarget)}
     >
       <button type="button" data-card-open="" data-testid="card-open" className={css.open}>
         <img
           className={css.picture}
           src={PICTURE_DIR + p.picture}
           alt=""
-          loading={p.first ? 'eager' : 'lazy'}
+          loading={p.first || p.ready ? 'eager' : 'lazy'}
           fetchPriority={p.first ? 'high' : undefined}
           decoding="async"
           draggable={false}
@@ -70,14 +78,15 @@ export const EntryCard = memo(function EntryCard(p: EntryCardProps): ReactNode {
         </span>
         <span aria-hidden className={css.arrow} />
       </button>
-      <ButtonBase
+      <button
+        type="button"
         aria-label={`${name} ${isFav ? 'favorilerden çıkar' : 'favorilere ekle'}`}
         aria-pressed={isFav}
         data-testid="card-heart"
         className={css.heart}
         onClick={(e) => {
           e.stopPropagation();
-          p.onHeart();
+          p.actions.heart(p.index);
         }}
       >
         <svg
@@ -89,7 +98,7 @@ export const EntryCard = memo(function EntryCard(p: EntryCardProps): ReactNode {
         >
           <path d={isFav ? HEART : HEART_BORDER} />
         </svg>
-      </ButtonBase>
+      </button>
     </div>
   );
 });
