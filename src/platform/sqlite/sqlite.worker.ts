@@ -3,6 +3,7 @@
 // The pool is a flat namespace, so the database directory is a name prefix inside it.
 import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type WasmPointer } from '@sqlite.org/sqlite-wasm';
 import { FIRST_DOWNLOADS } from '../../sw/packs';
+import { readBody } from './body';
 import { FOLD_FUNCTION, foldValue } from './fold';
 import type { WorkerHandlers, WorkerMessage, WorkerRequest } from './protocol';
 import type { Row, SqlParam } from './types';
@@ -206,27 +207,7 @@ const downloads = new Map<string, { bytes: Promise<Uint8Array>; abort: AbortCont
 const packedForms = new Map<string, { url: string; keep: boolean }>();
 
 /** A response's bytes, with the progress of their arrival. */
-async function receive(res: Response, url: string): Promise<Uint8Array<ArrayBuffer>> {
-  const total = Number(res.headers.get('content-length')) || null;
-  if (!res.body) return new Uint8Array(await res.arrayBuffer());
-  const parts: Uint8Array[] = [];
-  let loaded = 0;
-  const reader = res.body.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    loaded += value.byteLength;
-    post({ kind: 'progress', url, loaded, total });
-  }
-  const all = new Uint8Array(loaded);
-  let at = 0;
-  for (const p of parts) {
-    all.set(p, at);
-    at += p.byteLength;
-  }
-  return all;
-}
+const receive = (res: Response, url: string) => readBody(res, (loaded, total) => post({ kind: 'progress', url, loaded, total }));
 
 function download(key: string, url: string): Promise<Uint8Array> {
   const running = downloads.get(url);

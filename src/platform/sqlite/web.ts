@@ -1,4 +1,5 @@
 // Browser (and Android WebView) database facility: talks to the SQLite worker.
+import { readBody } from './body';
 import type { WorkerArgs, WorkerError, WorkerMessage, WorkerOp, WorkerRequest, WorkerResult } from './protocol';
 import type { AssetBundle, Row, SelectOptions, SqlDatabase, SqliteFacility, SqlParam, SqlStatement } from './types';
 
@@ -286,26 +287,10 @@ export class FetchAssets implements AssetBundle {
       watch();
       const res = await fetch(new URL(key, new URL(this.base, location.href)), { signal: abort.signal });
       if (!res.ok) throw new Error(`asset ${key}: HTTP ${res.status}`);
-      const total = Number(res.headers.get('content-length')) || null;
-      if (!res.body) return new Uint8Array(await res.arrayBuffer());
-      const parts: Uint8Array[] = [];
-      let loaded = 0;
-      const reader = res.body.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
+      return await readBody(res, (loaded, total) => {
         watch();
-        parts.push(value);
-        loaded += value.byteLength;
         this.onProgress?.(loaded, total);
-      }
-      const bytes = new Uint8Array(loaded);
-      let at = 0;
-      for (const p of parts) {
-        bytes.set(p, at);
-        at += p.byteLength;
-      }
-      return bytes;
+      });
     } catch (e) {
       throw abort.signal.aborted && abort.signal.reason instanceof Error ? abort.signal.reason : e;
     } finally {
