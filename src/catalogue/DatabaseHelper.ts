@@ -338,10 +338,10 @@ export class DatabaseHelper {
     let firstList: Bitkiler[] = [];
     const takeFirst = (rows: Row[]) => {
       if (!firstPage || firstList.length > 0) return;
+      const head = rows.slice(0, firstPage.count);
       try {
-        const list = rows.slice(0, firstPage.count).map((row) => Bitkiler.fromJson(row));
-        firstRows = rows.slice(0, firstPage.count);
-        firstList = list;
+        firstList = head.map((row) => Bitkiler.fromJson(row));
+        firstRows = head;
       } catch {
         // A row that cannot be converted fails the whole list below.
         return;
@@ -355,13 +355,13 @@ export class DatabaseHelper {
       else running!.onFirst.push(takeFirst);
     } else {
       let resolve: (rows: Promise<Row[]>) => void = () => {};
-      mine = { rows: new Promise((r) => (resolve = r)), changes: this._changes, first: null, onFirst: [] };
-      const self = mine;
-      self.rows.catch(() => {});
-      this._searches.set(key, self);
+      const search: RunningSearch = { rows: new Promise((r) => (resolve = r)), changes: this._changes, first: null, onFirst: [] };
+      mine = search;
+      search.rows.catch(() => {});
+      this._searches.set(key, search);
       // Finished, it is no longer running: a later search runs its own statement.
       settle = (rows) => {
-        if (this._searches.get(key) === self) this._searches.delete(key);
+        if (this._searches.get(key) === search) this._searches.delete(key);
         resolve(rows);
       };
     }
