@@ -29,21 +29,31 @@ for (const motion of ['reduce', 'no-preference'] as const) {
           }) as typeof document.startViewTransition;
       });
       await openApp(page);
+      // A page that loads on demand starts moving a moment after the tap: where motion is allowed,
+      // each step is looked at for up to a second.
+      const sample = async () => {
+        const until = Date.now() + (motion === 'reduce' ? 0 : 1000);
+        for (;;) {
+          const now = await moving(page);
+          if (now.length > 0 || Date.now() >= until) return now;
+          await page.waitForTimeout(20);
+        }
+      };
       const seen: string[][] = [];
       await cards(page).first().click();
-      seen.push(await moving(page));
+      seen.push(await sample());
       await expect(page.getByTestId('short-text')).toHaveAttribute('data-state', 'done');
       const transitions = await page.evaluate(() => (window as unknown as { viewTransitions: number }).viewTransitions);
       await settled(page);
       await page.getByTestId('detail-heart').click();
       await expect(page.getByTestId('snackbar')).toBeVisible();
-      seen.push(await moving(page));
+      seen.push(await sample());
       await page.getByTestId('detail-back').click();
       await page.getByTestId('menu-button').click();
-      seen.push(await moving(page));
+      seen.push(await sample());
       await page.keyboard.press('Escape');
       await page.getByTestId('settings-button').click();
-      seen.push(await moving(page));
+      seen.push(await sample());
 
       if (motion === 'reduce') {
         expect(transitions).toBe(0);
