@@ -488,6 +488,26 @@ describe('searches that overlap', () => {
     expect(names(three)).toEqual(['Nane Yağı']);
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['the first given up', true, false],
+    ['the second given up', false, true],
+    ['both given up', true, true],
+  ])('a shared statement goes on while a search still wants it: %s', async (_what, dropA, dropB) => {
+    const h = new DatabaseHelper();
+    const whole = names(await h.bitkilerAramali('nane', 0));
+    const [a, b] = [new AbortController(), new AbortController()];
+    const first = h.bitkilerAramali('nane', 0, undefined, a.signal);
+    const second = h.bitkilerAramali('nane', 0, undefined, b.signal);
+    if (dropA) a.abort();
+    if (dropB) b.abort();
+    const outcome = (p: Promise<Bitkiler[]>) => p.then(names, (e: Error) => e.name);
+    const both = dropA && dropB;
+    expect(await Promise.all([outcome(first), outcome(second)])).toEqual(both ? ['AbortError', 'AbortError'] : [whole, whole]);
+    // A search given up by all is not shared with a later one.
+    const later = h.bitkilerAramali('nane', 0);
+    expect(names(await later)).toEqual(whole);
+  });
+
   it('a search that starts after the first has finished runs its own statement', async () => {
     const h = new DatabaseHelper();
     const select = vi.spyOn(await h._getDatabase(), 'select');

@@ -18,13 +18,21 @@ const ROWS = `select ${CARD_COLUMNS} from tum_bitki where`;
  * again (a call into JavaScript per row costs more than the whole search). Only `fav` ever
  * changes in the table, and a replaced file comes with a new connection.
  */
-export const FOLDED_COPY = `create temp table if not exists tum_bitki_katli as select rowid as satir, ${FOLD_FUNCTION}(bitki_adi) as bitki_adi, ${FOLD_FUNCTION}(tesir_sekli) as tesir_sekli from tum_bitki`;
-const foldedHas = (column: string) => `rowid in (select satir from temp.tum_bitki_katli where ${column} like ?)`;
+export const FOLDED_COPY: readonly string[] = [
+  'create temp table if not exists tum_bitki_katli (satir integer primary key, katli_ad, katli_tesir)',
+  `insert or ignore into temp.tum_bitki_katli select rowid, ${FOLD_FUNCTION}(bitki_adi), ${FOLD_FUNCTION}(tesir_sekli) from tum_bitki`,
+];
+/**
+ * The rows of a search block, each beside its folded texts. The left join keeps the table's
+ * own order and reads each row's copy as the row is reached, so the first rows come at once
+ * (a subquery over the whole copy would be read in full before the first row).
+ */
+const SEARCHED_ROWS = `select ${CARD_COLUMNS} from tum_bitki left join temp.tum_bitki_katli on satir = tum_bitki.rowid where`;
 
 // The folded match is an extra alternative: every row the case mappings find is still found,
 // and a name typed as shown (İğde) or without its marks (isirgan) finds it too.
-const NAME_HAS = `(bitki_adi like ? or bitki_adi like ? or ${foldedHas('bitki_adi')})`;
-const EFFECT_HAS = `(tesir_sekli like ? or tesir_sekli like ? or ${foldedHas('tesir_sekli')})`;
+const NAME_HAS = '(bitki_adi like ? or bitki_adi like ? or katli_ad like ?)';
+const EFFECT_HAS = '(tesir_sekli like ? or tesir_sekli like ? or katli_tesir like ?)';
 
 const contains = (t: string) => `%${t}%`;
 const codePoints = (t: string) => [...t].length;
@@ -55,22 +63,22 @@ export function buildSearch(text: string, index: number): { sql: string; params:
     parts.push(`${ROWS} fav = ?`);
     params.push(1);
   } else if (kind !== undefined) {
-    parts.push(`${ROWS} ${NAME_HAS} and tur = ?`);
+    parts.push(`${SEARCHED_ROWS} ${NAME_HAS} and tur = ?`);
     params.push(...patterns(text, true), kind.code);
     const words = text.split(' ');
     if (words.length >= 2) {
       for (const w of words) {
         if (codePoints(w) < 3) continue;
-        parts.push(`${ROWS} tur = ? and ${NAME_HAS} and bitki_adi not like ?`);
+        parts.push(`${SEARCHED_ROWS} tur = ? and ${NAME_HAS} and bitki_adi not like ?`);
         params.push(kind.code, ...patterns(w, false), contains(text));
       }
     }
     if (kind.searchesEffects) {
-      parts.push(`${ROWS} ${EFFECT_HAS}`);
+      parts.push(`${SEARCHED_ROWS} ${EFFECT_HAS}`);
       params.push(...patterns(text, false));
     }
   } else {
-    parts.push(`${ROWS} ${NAME_HAS}`, `${ROWS} ${EFFECT_HAS}`);
+    parts.push(`${SEARCHED_ROWS} ${NAME_HAS}`, `${SEARCHED_ROWS} ${EFFECT_HAS}`);
     params.push(...patterns(text, true), ...patterns(text, false));
   }
   return { sql: parts.join(' UNION ALL '), params };
@@ -82,7 +90,9 @@ const foldedCopies = new WeakMap<SqlDatabase, Promise<void>>();
 function withFoldedCopy(db: SqlDatabase): Promise<void> {
   let made = foldedCopies.get(db);
   if (!made) {
-    made = db.execute(FOLDED_COPY);
+    made = (async () => {
+      for (const sql of FOLDED_COPY) await db.execute(sql);
+    })();
     foldedCopies.set(db, made);
     // A failed copy (a damaged file) is tried again by the next query.
     made.catch(() => foldedCopies.delete(db));
@@ -115,6 +125,9 @@ interface RunningSearch {
   /** Its first rows, once they are there, and who waits for them. */
   first: Row[] | null;
   onFirst: ((rows: Row[]) => void)[];
+  /** The searches that wait for its rows and may still want them; with none left, it ends. */
+  wanted: number;
+  abort: AbortController;
 }
 
 /** A list's first screen of entries, handed on before the whole list has been read. */
@@ -324,8 +337,12 @@ export class DatabaseHelper {
     await p.sqlite.writeBytesFlush(path, bytes);
   }
 
-  /** @param firstPage gets the first entries as soon as they are read, when more follow */
-  async bitkilerAramali(text: string, index: number, firstPage?: FirstPage): Promise<Bitkiler[]> {
+  /**
+   * @param firstPage gets the first entries as soon as they are read, when more follow
+   * @param signal tells that the caller no longer needs the list: the statement may then end
+   *   early, failing the search (a query that another search shares goes on for it)
+   */
+  async bitkilerAramali(text: string, index: number, firstPage?: FirstPage, signal?: AbortSignal): Promise<Bitkiler[]> {
     const term = text === '' ? '%%' : text;
     // A search for what one still running asks, with nothing written since that one began,
     // would read the same rows: it takes that one's (every build starts a search, and the
@@ -348,22 +365,39 @@ export class DatabaseHelper {
       }
       firstPage.take(firstList);
     };
-    let settle: (rows: Promise<Row[]>) => void = () => {};
+    let settle: (rows: Row[] | null, error?: unknown) => void = () => {};
     let mine: RunningSearch | null = null;
-    if (shared) {
-      if (running!.first) takeFirst(running!.first);
-      else running!.onFirst.push(takeFirst);
-    } else {
-      let resolve: (rows: Promise<Row[]>) => void = () => {};
-      const search: RunningSearch = { rows: new Promise((r) => (resolve = r)), changes: this._changes, first: null, onFirst: [] };
+    if (!shared) {
+      let resolve: (rows: Row[] | Promise<Row[]>) => void = () => {};
+      const search: RunningSearch = {
+        rows: new Promise((r) => (resolve = r)),
+        changes: this._changes,
+        first: null,
+        onFirst: [],
+        wanted: 0,
+        abort: new AbortController(),
+      };
       mine = search;
       search.rows.catch(() => {});
       this._searches.set(key, search);
       // Finished, it is no longer running: a later search runs its own statement.
-      settle = (rows) => {
+      settle = (rows, error) => {
         if (this._searches.get(key) === search) this._searches.delete(key);
-        resolve(rows);
+        resolve(rows ?? Promise.reject(error));
       };
+    } else if (running!.first) takeFirst(running!.first);
+    else running!.onFirst.push(takeFirst);
+    const joined = mine ?? running!;
+    joined.wanted++;
+    if (signal) {
+      const unwant = () => {
+        if (--joined.wanted > 0) return;
+        // Nobody waits for these rows any more: a later search runs its own statement.
+        if (this._searches.get(key) === joined) this._searches.delete(key);
+        joined.abort.abort();
+      };
+      if (signal.aborted) unwant();
+      else signal.addEventListener('abort', unwant, { once: true });
     }
     const first = (rows: Row[]) => {
       takeFirst(rows);
@@ -374,8 +408,13 @@ export class DatabaseHelper {
     const own = async (db: SqlDatabase) => {
       const { sql, params } = buildSearch(term, index);
       await withFoldedCopy(db);
-      // Blocks overlap; an entry keeps the place of its first appearance.
-      return db.select(sql, params, { uniqueBy: '_id', firstRows: firstPage && { count: firstPage.count, take: first } });
+      // Blocks overlap; an entry keeps the place of its first appearance. The query of this
+      // search ends once no search wants it; one run again for a failed shared one, with this one.
+      return db.select(sql, params, {
+        uniqueBy: '_id',
+        firstRows: firstPage && { count: firstPage.count, take: first },
+        signal: mine ? mine.abort.signal : signal,
+      });
     };
     let rows: Row[];
     try {
@@ -386,10 +425,10 @@ export class DatabaseHelper {
         return still ? shared.catch(() => own(db)) : own(db);
       });
     } catch (e) {
-      settle(Promise.reject(e));
+      settle(null, e);
       throw e;
     }
-    settle(Promise.resolve(rows));
+    settle(rows);
     // The list begins with the entries handed on first, where its rows begin with theirs (a
     // shared query that failed and ran again may not).
     const n = firstRows.length;

@@ -31,6 +31,24 @@ describe('latest task', () => {
     expect(task.getState()).toEqual({ kind: 'done', value: 'yeni' });
   });
 
+  it('tells a run once a newer one has begun, after that one started', async () => {
+    const task = new LatestTask<string>();
+    const signals: AbortSignal[] = [];
+    // Whether the run just before was already told, as each run starts.
+    const seenWhenStarted: boolean[] = [];
+    const op = (_: unknown, signal: AbortSignal) => {
+      seenWhenStarted.push(signals.at(-1)?.aborted ?? false);
+      signals.push(signal);
+      return new Promise<string>(() => {});
+    };
+    void task.run(op);
+    void task.run(op);
+    void task.run(op);
+    // A newer run can still take over the work of the one before it.
+    expect(seenWhenStarted).toEqual([false, false, false]);
+    expect(signals.map((s) => s.aborted)).toEqual([true, true, false]);
+  });
+
   it('goes back to waiting on each run, and keeps the failure of the latest', async () => {
     const task = new LatestTask<string>();
     const seen = kinds(task);

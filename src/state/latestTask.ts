@@ -16,14 +16,26 @@ export class LatestTask<T> {
    */
   constructor(private readonly keepWhileRunning = false) {}
 
-  /** @param op may hand on the first part of its value early, shown until the whole value arrives */
-  run(op: (early: (part: T) => void) => Promise<T>): Promise<void> {
+  /** Aborted when a newer run has begun: its outcome would be dropped. */
+  private running: AbortController | null = null;
+
+  /**
+   * @param op may hand on the first part of its value early, shown until the whole value
+   *   arrives; `signal` tells it once a newer run has begun
+   */
+  run(op: (early: (part: T) => void, signal: AbortSignal) => Promise<T>): Promise<void> {
     const mine = ++this.seq;
     if (!this.keepWhileRunning && this.store.get() !== WAITING) this.store.set(WAITING);
     const early = (part: T) => {
       if (mine === this.seq) this.store.set({ kind: 'done', value: part, partial: true });
     };
-    return op(early).then(
+    const previous = this.running;
+    const abort = new AbortController();
+    this.running = abort;
+    const result = op(early, abort.signal);
+    // Only once the new run has begun: it may take over work of the previous one still needed.
+    previous?.abort();
+    return result.then(
       (value) => {
         if (mine === this.seq) this.store.set({ kind: 'done', value });
       },

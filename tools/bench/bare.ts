@@ -21,7 +21,7 @@ async function show(): Promise<void> {
   }
   const db = await sqlite.openDatabase(path);
   // The app's first search makes the folded copy its statement reads.
-  await db.execute(FOLDED_COPY);
+  for (const sql of FOLDED_COPY) await db.execute(sql);
   const { sql, params } = buildSearch('%%', -1);
   const rows = await db.select(sql, params, { uniqueBy: '_id' });
   const list = document.createDocumentFragment();

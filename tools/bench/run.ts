@@ -140,7 +140,7 @@ function nativeTimes(file: string, statements: Statement[], n: number) {
   const db = new Database(file, { readonly: true });
   // The app's connection has the folding function and the folded copy its statements read.
   db.function(FOLD_FUNCTION, { deterministic: true }, foldValue);
-  db.exec(FOLDED_COPY);
+  for (const sql of FOLDED_COPY) db.exec(sql);
   const prepared = statements.map((s) => ({ s, st: db.prepare(s.sql) }));
   const times: number[] = [];
   let rows = 0;

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { FOLD_FUNCTION, foldValue } from './fold';
 import {
   firstOfEach,
+  givenUp,
   handOnFirst,
   type AssetBundle,
   type Row,
@@ -51,8 +52,11 @@ export class NodeSqlite implements SqliteFacility {
       const raw = new Database(path, { fileMustExist: false });
       raw.function(FOLD_FUNCTION, { deterministic: true }, foldValue);
       const api: SqlDatabase = {
-        select: async (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) =>
-          handOnFirst(firstOfEach(raw.prepare(sql).all(...params) as Row[], options?.uniqueBy), options),
+        select: async (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => {
+          // A statement runs at once here; one given up before it began does not run.
+          if (options?.signal?.aborted) throw givenUp();
+          return handOnFirst(firstOfEach(raw.prepare(sql).all(...params) as Row[], options?.uniqueBy), options);
+        },
         execute: async (sql: string, params: readonly SqlParam[] = []) => {
           raw.prepare(sql).run(...params);
         },

@@ -16,6 +16,8 @@ export interface WorkerOps {
    * reply holds the rest; without, or when the statement gives no more than that, the reply holds all.
    */
   select: { args: { path: string; sql: string; params: readonly SqlParam[]; options?: WireSelectOptions }; result: Row[] };
+  /** Ends a select the page no longer needs; it fails with an AbortError (unless it has ended). */
+  cancel: { args: { id: number }; result: null };
   execute: { args: { path: string; sql: string; params: readonly SqlParam[] }; result: null };
   /**
    * A file the database directory should hold, and the asset its first copy comes from: when

@@ -6,7 +6,7 @@ import { FIRST_DOWNLOADS } from '../../sw/packs';
 import { readBody } from './body';
 import { FOLD_FUNCTION, foldValue } from './fold';
 import type { WorkerHandlers, WorkerMessage, WorkerRequest } from './protocol';
-import type { Row, SqlParam } from './types';
+import { givenUp, type Row, type SqlParam } from './types';
 
 const DIR = '/databases';
 /** The pool's own directory in the origin-private file system. */
@@ -57,17 +57,20 @@ function exclusiveUse(): Promise<void> {
   });
 }
 
-async function giveUp(): Promise<void> {
-  if (!holding || !releaseLock) return;
-  endReadAhead();
-  holding = false;
-  wanted = false;
-  for (const db of open.values()) db.close();
-  open.clear();
-  (await getPool()).pauseVfs();
-  releaseLock();
-  releaseLock = null;
-  post({ kind: 'lost' });
+function giveUp(): Promise<void> {
+  // After the statement under way: a connection is closed only without one.
+  return inTurn(async () => {
+    if (!holding || !releaseLock) return;
+    endReadAhead();
+    holding = false;
+    wanted = false;
+    for (const db of open.values()) db.close();
+    open.clear();
+    (await getPool()).pauseVfs();
+    releaseLock();
+    releaseLock = null;
+    post({ kind: 'lost' });
+  });
 }
 
 channel?.addEventListener('message', (ev: MessageEvent<{ want: boolean }>) => {
@@ -128,7 +131,7 @@ function fileSizeOf(db: Database): number {
  * With `uniqueBy`, a row whose value in that column was already seen is skipped before its
  * other columns are read, so the repeated rows are neither decoded nor sent to the page.
  */
-function readRows(db: Database, sql: string, params: readonly SqlParam[], uniqueBy: string | undefined, first?: { count: number; id: number }): Row[] {
+async function readRows(db: Database, sql: string, params: readonly SqlParam[], uniqueBy: string | undefined, id: number, first?: number): Promise<Row[]> {
   const { wasm } = sqlite!;
   const c = wasm.exports as unknown as ColumnFunctions;
   const stmt = db.prepare(sql);
@@ -159,8 +162,16 @@ function readRows(db: Database, sql: string, params: readonly SqlParam[], unique
       }
     };
     let rows: Row[] = [];
-    let early = first !== undefined && first.count > 0;
+    let early = first !== undefined && first > 0;
+    // A long scan lets the worker take messages between slices, so that a search the page has
+    // given up (the next keystroke's) ends instead of holding up the next one.
+    let until = performance.now() + SLICE_MS;
     while (stmt.step()) {
+      if (performance.now() > until) {
+        await nextTask();
+        if (cancelled.has(id)) throw givenUp();
+        until = performance.now() + SLICE_MS;
+      }
       if (key >= 0) {
         const k = value(key);
         if (k !== null) {
@@ -172,9 +183,9 @@ function readRows(db: Database, sql: string, params: readonly SqlParam[], unique
       for (let i = 0; i < names.length; i++) row[names[i]!] = value(i);
       rows.push(row);
       // The first screen's rows leave at once, but only when more follow (else the reply is as soon).
-      if (early && rows.length > first!.count) {
-        post({ kind: 'rows', id: first!.id, rows: rows.slice(0, first!.count) });
-        rows = rows.slice(first!.count);
+      if (early && rows.length > first!) {
+        post({ kind: 'rows', id, rows: rows.slice(0, first) });
+        rows = rows.slice(first);
         early = false;
       }
     }
@@ -267,6 +278,32 @@ function openDb(path: string): Database {
 /** The id of a call the worker makes itself: no page request waits for it. */
 const OWN_CALL = -1;
 
+async function sizeOf(path: string): Promise<number> {
+  const p = await getPool();
+  const db = open.get(path);
+  // An open file is asked for its size; copying it out on every query would be wasteful.
+  if (db) return fileSizeOf(db);
+  return (await p.exportFile(path)).byteLength;
+}
+
+/**
+ * The calls on the files and the databases run one after another, in the order they came: a
+ * select that lets messages in between its slices still has the connection to itself.
+ */
+let turn: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(work: () => T | Promise<T>): Promise<T> {
+  const mine = turn.then(work);
+  turn = mine.catch(() => {});
+  return mine;
+}
+
+const IN_TURN = new Set<string>(['stat', 'size', 'delete', 'write', 'open', 'select', 'execute', 'executeMany', 'salvage']);
+
+/** Selects waiting for their turn or running, and those of them the page has given up. */
+const selecting = new Set<number>();
+const cancelled = new Set<number>();
+
 const handlers: WorkerHandlers = {
   dir: async () => {
     await getPool();
@@ -274,15 +311,9 @@ const handlers: WorkerHandlers = {
   },
   stat: async ({ path }) => {
     const exists = (await getPool()).getFileNames().includes(path);
-    return { exists, size: exists ? await handlers.size({ path }, OWN_CALL) : null };
+    return { exists, size: exists ? await sizeOf(path) : null };
   },
-  size: async ({ path }) => {
-    const p = await getPool();
-    const db = open.get(path);
-    // An open file is asked for its size; copying it out on every query would be wasteful.
-    if (db) return fileSizeOf(db);
-    return (await p.exportFile(path)).byteLength;
-  },
+  size: ({ path }) => sizeOf(path),
   delete: async ({ path }) => {
     const p = await getPool();
     open.get(path)?.close();
@@ -302,7 +333,7 @@ const handlers: WorkerHandlers = {
     // Taken: a later copy downloads the asset again.
     downloads.delete(url);
     // importDb writes through the pool's sync access handle and flushes before it returns.
-    await (await getPool()).importDb(path, bytes);
+    await inTurn(async () => (await getPool()).importDb(path, bytes));
     return null;
   },
   abortAsset: ({ url }) => {
@@ -338,8 +369,16 @@ const handlers: WorkerHandlers = {
     }
     return null;
   },
-  select: async ({ path, sql, params, options }, id) =>
-    readRows(openDb(path), sql, params, options?.uniqueBy, options?.firstRows === undefined ? undefined : { count: options.firstRows, id }),
+  select: ({ path, sql, params, options }, id) => {
+    // Given up while it waited for its turn: it does not run at all.
+    if (cancelled.has(id)) throw givenUp();
+    return readRows(openDb(path), sql, params, options?.uniqueBy, id, options?.firstRows);
+  },
+  // Answered at once: the select ends at its next slice, failing with an AbortError.
+  cancel: ({ id }) => {
+    if (selecting.has(id)) cancelled.add(id);
+    return null;
+  },
   execute: async ({ path, sql, params }) => {
     openDb(path).exec({ sql, bind: params.length ? [...params] : undefined });
     return null;
@@ -417,10 +456,13 @@ const SLICE_MS = 4;
 let reading: PreparedStatement | null = null;
 let readAheadEnded = false;
 const tick = new MessageChannel();
+/** Who waits for a next task, in order (the read-ahead and a select may both). */
+const nextTasks: (() => void)[] = [];
+tick.port1.onmessage = () => nextTasks.shift()?.();
 
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
-    tick.port1.onmessage = () => resolve();
+    nextTasks.push(resolve);
     tick.port2.postMessage(null);
   });
 }
@@ -465,7 +507,14 @@ function run(req: WorkerRequest): Promise<unknown> {
   // library's close leaves a statement open, and the file with it).
   if (ENDS_READ_AHEAD.has(req.op)) endReadAhead();
   const handler = handlers[req.op] as (args: unknown, id: number) => Promise<unknown> | unknown;
-  return Promise.resolve().then(() => handler(req.args, req.id));
+  const call = () => handler(req.args, req.id);
+  if (!IN_TURN.has(req.op)) return Promise.resolve().then(call);
+  if (req.op !== 'select') return inTurn(call);
+  selecting.add(req.id);
+  return inTurn(call).finally(() => {
+    selecting.delete(req.id);
+    cancelled.delete(req.id);
+  });
 }
 
 // The pool is installed as soon as the worker runs; a failure reaches the first operation that

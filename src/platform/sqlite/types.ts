@@ -10,6 +10,8 @@ export interface SelectOptions {
    * still read, so that a list can draw its first screen early. The result still holds every row.
    */
   firstRows?: { count: number; take: (rows: Row[]) => void };
+  /** Ends the statement early once aborted, where the layer can: it then fails with an AbortError. */
+  signal?: AbortSignal;
 }
 
 /** Drops the rows whose `column` value was already seen, keeping the first in place. */
@@ -23,6 +25,13 @@ export function firstOfEach(rows: Row[], column: string | undefined): Row[] {
     seen.add(v);
     return true;
   });
+}
+
+/** The failure of a select ended through its `signal`. */
+export function givenUp(): Error {
+  const e = new Error('the select was given up');
+  e.name = 'AbortError';
+  return e;
 }
 
 /** A statement's rows, handing the first ones on as `firstRows` asks. */

@@ -107,6 +107,29 @@ describe('worker client', () => {
     await expect(rows).resolves.toEqual([{ _id: 1 }, { _id: 2 }, { _id: 3 }]);
   });
 
+  it('tells the worker to end a select given up, once, and not after its reply; one given up before it began is not sent', async () => {
+    const { w, db } = setup();
+    const opening = db.openDatabase('/databases/a.db');
+    w.reply('open', null);
+    const sql = await opening;
+    const cancels = () => w.sent.filter((r) => r.op === 'cancel').map((r) => r.args);
+    const [a, b] = [new AbortController(), new AbortController()];
+    const first = sql.select('select 1', [], { signal: a.signal });
+    const id = w.sent.at(-1)!.id;
+    a.abort();
+    expect(cancels()).toEqual([{ id }]);
+    w.say({ kind: 'reply', id, ok: false, error: { name: 'AbortError', message: 'the select was given up' } });
+    await expect(first).rejects.toMatchObject({ name: 'AbortError' });
+    const second = sql.select('select 2', [], { signal: b.signal });
+    w.say({ kind: 'reply', id: w.sent.at(-1)!.id, ok: true, value: [{ x: 2 }] });
+    await expect(second).resolves.toEqual([{ x: 2 }]);
+    b.abort();
+    const sent = w.sent.length;
+    await expect(sql.select('select 3', [], { signal: b.signal })).rejects.toMatchObject({ name: 'AbortError' });
+    expect(w.sent.length).toBe(sent);
+    expect(cancels()).toEqual([{ id }]);
+  });
+
   it('rebuilds a failure with its name and message', async () => {
     const { w, db } = setup();
     const open = db.openDatabase('/databases/a.db');

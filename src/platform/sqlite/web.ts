@@ -1,7 +1,7 @@
 // Browser (and Android WebView) database facility: talks to the SQLite worker.
 import { readBody } from './body';
 import type { WorkerArgs, WorkerError, WorkerMessage, WorkerOp, WorkerRequest, WorkerResult } from './protocol';
-import type { AssetBundle, Row, SelectOptions, SqlDatabase, SqliteFacility, SqlParam, SqlStatement } from './types';
+import { givenUp, type AssetBundle, type Row, type SelectOptions, type SqlDatabase, type SqliteFacility, type SqlParam, type SqlStatement } from './types';
 
 /** The part of a Worker the client uses; tests hand in a fake. */
 export interface WorkerPort {
@@ -102,12 +102,31 @@ export class WorkerSqlite implements SqliteFacility {
     for (const p of waiting) p.reject(e);
   }
 
-  /** @param rows takes the first rows of a select that sends them ahead of its reply */
-  call<K extends WorkerOp>(op: K, args: WorkerArgs<K>, transfer: Transferable[] = [], rows?: (rows: Row[]) => void): Promise<WorkerResult<K>> {
+  /**
+   * @param rows takes the first rows of a select that sends them ahead of its reply
+   * @param signal once aborted, the worker is told to end the select
+   */
+  call<K extends WorkerOp>(
+    op: K,
+    args: WorkerArgs<K>,
+    transfer: Transferable[] = [],
+    rows?: (rows: Row[]) => void,
+    signal?: AbortSignal,
+  ): Promise<WorkerResult<K>> {
     if (this.broken) return Promise.reject(this.broken);
+    if (signal?.aborted) return Promise.reject(givenUp());
     const id = this.nextId++;
     return new Promise<WorkerResult<K>>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, rows });
+      const cancel = () => {
+        if (this.pending.has(id)) void this.call('cancel', { id }).catch(() => {});
+      };
+      signal?.addEventListener('abort', cancel, { once: true });
+      const settled = () => signal?.removeEventListener('abort', cancel);
+      this.pending.set(id, {
+        resolve: (v) => (settled(), resolve(v as WorkerResult<K>)),
+        reject: (e) => (settled(), reject(e)),
+        rows,
+      });
       this.worker.postMessage({ id, op, args } as WorkerRequest, transfer);
     });
   }
@@ -205,12 +224,14 @@ export class WorkerSqlite implements SqliteFacility {
       db = {
         select: async (sql: string, params: readonly SqlParam[] = [], options?: SelectOptions) => {
           const first = options?.firstRows;
-          if (!first) return this.call('select', { path, sql, params, options: options && { uniqueBy: options.uniqueBy } });
+          const signal = options?.signal;
+          if (!first) return this.call('select', { path, sql, params, options: options && { uniqueBy: options.uniqueBy } }, [], undefined, signal);
           let ahead: Row[] = [];
-          const rest = await this.call('select', { path, sql, params, options: { uniqueBy: options.uniqueBy, firstRows: first.count } }, [], (rows) => {
+          const take = (rows: Row[]) => {
             ahead = rows;
             first.take(rows);
-          });
+          };
+          const rest = await this.call('select', { path, sql, params, options: { uniqueBy: options.uniqueBy, firstRows: first.count } }, [], take, signal);
           return ahead.length > 0 ? ahead.concat(rest) : rest;
         },
         execute: async (sql: string, params: readonly SqlParam[] = []) => {

@@ -25,7 +25,7 @@ class _FavoriScreenState {
   }
 
   bitkiListesi(): void {
-    void this.list.run(() => this.databaseHelper.bitkilerAramali('favoriler', FAVOURITES_INDEX));
+    void this.list.run((_early, signal) => this.databaseHelper.bitkilerAramali('favoriler', FAVOURITES_INDEX, undefined, signal));
   }
 }
 

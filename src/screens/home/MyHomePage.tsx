@@ -55,7 +55,9 @@ class _MyHomePageState {
 
   search(selectedIndex: number): void {
     // The first screen of cards is drawn as soon as its entries are read.
-    void this.list.run((early) => this.databaseHelper.bitkilerAramali(this.controller.searchText.value, selectedIndex, { count: FIRST_SCREEN, take: early }));
+    void this.list.run((early, signal) =>
+      this.databaseHelper.bitkilerAramali(this.controller.searchText.value, selectedIndex, { count: FIRST_SCREEN, take: early }, signal),
+    );
   }
 
   /** After a return from an entry opened from this list: counted for the interstitial, then a rebuild. */
