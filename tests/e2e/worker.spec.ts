@@ -50,8 +50,12 @@ test('a select given up ends at once; one that goes on has the connection to its
     const write = reply('execute', { path, sql: 'update t set a = -1 where a = 200000', params: [] });
     await Promise.all([whole.done, write]);
     const read = replies.find((r) => r.id === whole.id)!;
+
+    // The same statement again, with other values: each select has its own.
+    const counted = [];
+    for (const params of [[10], [199990], [10]]) counted.push((await reply('select', { path, sql: 'select count(*) as n from t where a > ?', params })).value);
     const order = replies.map((r) => r.id).filter((id) => id === whole.id || id === whole.id + 1);
-    return { givenUp, after, read, order, wholeId: whole.id };
+    return { givenUp, after, read, order, wholeId: whole.id, counted };
   }, `/assets/${WORKER}`);
 
   expect(outcome.givenUp).toMatchObject({ ok: false, error: { name: 'AbortError' } });
@@ -59,4 +63,5 @@ test('a select given up ends at once; one that goes on has the connection to its
   expect(outcome.read.ok).toBe(true);
   expect(outcome.read.value).toContainEqual({ a: 200000 });
   expect(outcome.order).toEqual([outcome.wholeId, outcome.wholeId + 1]);
+  expect(outcome.counted).toEqual([[{ n: 199989 }], [{ n: 9 }], [{ n: 199989 }]]);
 });

@@ -64,7 +64,7 @@ function giveUp(): Promise<void> {
     endReadAhead();
     holding = false;
     wanted = false;
-    for (const db of open.values()) db.close();
+    for (const db of open.values()) closeDb(db);
     open.clear();
     (await getPool()).pauseVfs();
     releaseLock();
@@ -134,7 +134,8 @@ function fileSizeOf(db: Database): number {
 async function readRows(db: Database, sql: string, params: readonly SqlParam[], uniqueBy: string | undefined, id: number, first?: number): Promise<Row[]> {
   const { wasm } = sqlite!;
   const c = wasm.exports as unknown as ColumnFunctions;
-  const stmt = db.prepare(sql);
+  const stmt = prepared(db, sql);
+  let done = false;
   try {
     if (params.length) stmt.bind([...params]);
     const s = stmt.pointer!;
@@ -189,10 +190,53 @@ async function readRows(db: Database, sql: string, params: readonly SqlParam[], 
         early = false;
       }
     }
+    done = true;
     return rows;
   } finally {
-    stmt.finalize();
+    // Kept for the next search without its values; one that failed is let go (its reset would throw).
+    if (done) stmt.reset(true);
+    else forget(db, sql);
   }
+}
+
+/**
+ * The prepared selects of each open database, by their text: a search's statement text is fixed
+ * for its shape, and preparing it again on every keystroke costs about as much as a small search.
+ */
+const statements = new WeakMap<Database, Map<string, PreparedStatement>>();
+const KEPT_STATEMENTS = 16;
+
+function prepared(db: Database, sql: string): PreparedStatement {
+  let kept = statements.get(db);
+  if (!kept) statements.set(db, (kept = new Map()));
+  const known = kept.get(sql);
+  if (known) {
+    // The most recently used last: the first is the one to let go.
+    kept.delete(sql);
+    kept.set(sql, known);
+    return known;
+  }
+  const stmt = db.prepare(sql);
+  kept.set(sql, stmt);
+  if (kept.size > KEPT_STATEMENTS) {
+    const [oldest, old] = kept.entries().next().value!;
+    kept.delete(oldest);
+    old.finalize();
+  }
+  return stmt;
+}
+
+function forget(db: Database, sql: string): void {
+  const kept = statements.get(db);
+  kept?.get(sql)?.finalize();
+  kept?.delete(sql);
+}
+
+/** Closes a connection with its kept statements (the library's close would leave them open, and the file with them). */
+function closeDb(db: Database): void {
+  for (const stmt of statements.get(db)?.values() ?? []) stmt.finalize();
+  statements.delete(db);
+  db.close();
 }
 
 interface ColumnFunctions {
@@ -316,7 +360,8 @@ const handlers: WorkerHandlers = {
   size: ({ path }) => sizeOf(path),
   delete: async ({ path }) => {
     const p = await getPool();
-    open.get(path)?.close();
+    const db = open.get(path);
+    if (db) closeDb(db);
     open.delete(path);
     p.unlink(path);
     return null;
