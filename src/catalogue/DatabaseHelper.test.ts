@@ -508,6 +508,23 @@ describe('searches that overlap', () => {
     expect(names(await later)).toEqual(whole);
   });
 
+  it.each<[string, string, number, string[]]>([
+    ['the empty text lists before the copy is filled, which follows it', '', -1, ['table', 'search', 'fill', 'search']],
+    ['a text waits for the filled copy', 'isirgan', 0, ['table', 'fill', 'search', 'search']],
+    ['the favourites need no copy', 'favoriler', -101, ['search', 'search']],
+  ])('the folded copy on a fresh connection: %s; it is made once', async (_what, text, index, expected) => {
+    const h = new DatabaseHelper();
+    const db = await h._getDatabase();
+    const sent: string[] = [];
+    const what = (sql: string) => (sql.startsWith('create temp') ? 'table' : sql.startsWith('insert') ? 'fill' : 'search');
+    const [execute, select] = [db.execute.bind(db), db.select.bind(db)];
+    vi.spyOn(db, 'execute').mockImplementation((sql, params) => (sent.push(what(sql)), execute(sql, params)));
+    vi.spyOn(db, 'select').mockImplementation((sql, params, o) => (sent.push(what(sql)), select(sql, params, o)));
+    const first = names(await h.bitkilerAramali(text, index));
+    expect(names(await h.bitkilerAramali(text, index))).toEqual(first);
+    expect(sent).toEqual(expected);
+  });
+
   it('a search that starts after the first has finished runs its own statement', async () => {
     const h = new DatabaseHelper();
     const select = vi.spyOn(await h._getDatabase(), 'select');

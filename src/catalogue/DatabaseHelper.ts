@@ -37,6 +37,9 @@ const EFFECT_HAS = '(tesir_sekli like ? or tesir_sekli like ? or katli_tesir lik
 const contains = (t: string) => `%${t}%`;
 const codePoints = (t: string) => [...t].length;
 
+/** Only "%": the pattern matches every text that is not NULL, folded or not. */
+const MATCHES_ALL = /^%*$/;
+
 /** Printable ASCII but "_": folding keeps such a run of characters together, only lowered. */
 const FOLD_FINDS_ALL = /^[\x20-\x5e\x60-\x7e]*$/;
 
@@ -46,6 +49,8 @@ const FOLD_FINDS_ALL = /^[\x20-\x5e\x60-\x7e]*$/;
  * bound as NULL, which LIKE answers at once: a keystroke then scans each text once, not twice.
  */
 function patterns(t: string, upperFirst: boolean): SqlParam[] {
+  // A pattern that matches every text is bound in every place: no row then needs its folded copy.
+  if (MATCHES_ALL.test(t)) return [contains(t), contains(t), contains(t)];
   const folded = contains(foldTurkish(t));
   if (FOLD_FINDS_ALL.test(t)) return [null, null, folded];
   const up = contains(t.toUpperCase());
@@ -84,20 +89,33 @@ export function buildSearch(text: string, index: number): { sql: string; params:
   return { sql: parts.join(' UNION ALL '), params };
 }
 
+const foldedTables = new WeakMap<SqlDatabase, Promise<void>>();
 const foldedCopies = new WeakMap<SqlDatabase, Promise<void>>();
 
-/** Makes the folded copy on a connection's first use; overlapping first uses wait for the same one. */
-function withFoldedCopy(db: SqlDatabase): Promise<void> {
-  let made = foldedCopies.get(db);
+/** Runs the statement on a connection's first use; overlapping first uses wait for the same run. */
+function once(runs: WeakMap<SqlDatabase, Promise<void>>, db: SqlDatabase, sql: string): Promise<void> {
+  let made = runs.get(db);
   if (!made) {
-    made = (async () => {
-      for (const sql of FOLDED_COPY) await db.execute(sql);
-    })();
-    foldedCopies.set(db, made);
-    // A failed copy (a damaged file) is tried again by the next query.
-    made.catch(() => foldedCopies.delete(db));
+    made = db.execute(sql);
+    runs.set(db, made);
+    // A failed run (a damaged file) is tried again by the next query.
+    made.catch(() => runs.delete(db));
   }
   return made;
+}
+
+const fillFoldedCopy = (db: SqlDatabase) => once(foldedCopies, db, FOLDED_COPY[1]!);
+
+/**
+ * What a search statement needs of the folded copy: its table (every search block reads it), and
+ * its rows unless every pattern matches all texts anyway (the home list's empty search text).
+ * The statements are sent at once, without waiting for replies: they run in the order sent, ahead
+ * of the search's own statement.
+ */
+function foldedCopyFor(db: SqlDatabase, term: string, index: number): Promise<unknown> {
+  if (index === FAVOURITES_INDEX) return Promise.resolve();
+  const table = once(foldedTables, db, FOLDED_COPY[0]!);
+  return MATCHES_ALL.test(term) ? table : Promise.all([table, fillFoldedCopy(db)]);
 }
 
 /** Keys stay numbers where they fit, so every SQLite binding takes them as integers. */
@@ -173,8 +191,6 @@ export class DatabaseHelper {
       first.catch(() => {
         if (this._startup === first) this._startup = null;
       });
-      // The searches' folded copy is made while the first screen is drawn, not by the first search.
-      first.then(withFoldedCopy).catch(() => {});
       return first;
     }
     await this._startup;
@@ -407,14 +423,19 @@ export class DatabaseHelper {
     };
     const own = async (db: SqlDatabase) => {
       const { sql, params } = buildSearch(term, index);
-      await withFoldedCopy(db);
+      const ready = foldedCopyFor(db, term, index);
       // Blocks overlap; an entry keeps the place of its first appearance. The query of this
       // search ends once no search wants it; one run again for a failed shared one, with this one.
-      return db.select(sql, params, {
+      const rows = db.select(sql, params, {
         uniqueBy: '_id',
         firstRows: firstPage && { count: firstPage.count, take: first },
         signal: mine ? mine.abort.signal : signal,
       });
+      rows.catch(() => {});
+      await ready;
+      // The first list needs no folded rows: they are made right after it, before a keystroke needs them.
+      if (index !== FAVOURITES_INDEX) fillFoldedCopy(db).catch(() => {});
+      return rows;
     };
     let rows: Row[];
     try {

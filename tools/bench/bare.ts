@@ -20,10 +20,11 @@ async function show(): Promise<void> {
     await sqlite.writeBytesFlush(path, await assets.load(ASSET_KEY));
   }
   const db = await sqlite.openDatabase(path);
-  // The app's first search makes the folded copy its statement reads.
-  for (const sql of FOLDED_COPY) await db.execute(sql);
+  // The app's first search makes the folded copy's table, which its statement reads (the empty
+  // text needs none of its rows), and sends its statement behind it.
+  const table = db.execute(FOLDED_COPY[0]!);
   const { sql, params } = buildSearch('%%', -1);
-  const rows = await db.select(sql, params, { uniqueBy: '_id' });
+  const [, rows] = await Promise.all([table, db.select(sql, params, { uniqueBy: '_id' })]);
   const list = document.createDocumentFragment();
   for (const r of rows.slice(0, 8)) {
     const row = document.createElement('div');

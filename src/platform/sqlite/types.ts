@@ -41,6 +41,7 @@ export function handOnFirst(rows: Row[], options: SelectOptions | undefined): Ro
   return rows;
 }
 
+/** Statements run one at a time, in the order they were called, each waiting for none of the replies. */
 export interface SqlDatabase {
   select(sql: string, params?: readonly SqlParam[], options?: SelectOptions): Promise<Row[]>;
   execute(sql: string, params?: readonly SqlParam[]): Promise<void>;

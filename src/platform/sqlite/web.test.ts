@@ -92,6 +92,33 @@ describe('worker client', () => {
     expect(ops()).toEqual(['open', 'stat', 'execute', 'stat', 'stat']);
   });
 
+  it("keeps a file's start-up check for the first query once it is open, but not an answer asked for before a change", async () => {
+    const { w, db } = setup();
+    const path = '/databases/a.db';
+    const ops = () => w.sent.map((r) => r.op).filter((op) => op !== 'dir' && op !== 'visible');
+    const answer = (op: string, value: unknown) => w.say({ kind: 'reply', id: w.sent.findLast((r) => r.op === op)!.id, ok: true, value });
+    const exists = db.databaseExists(path);
+    answer('stat', { exists: true, size: 2_000_000 });
+    await exists;
+    await db.fileSize(path);
+    const opening = db.openDatabase(path);
+    answer('open', null);
+    const sql = await opening;
+    expect([await db.databaseExists(path), await db.fileSize(path)]).toEqual([true, 2_000_000]);
+    expect(ops()).toEqual(['stat', 'open']);
+    // A write while a check is under way: that check's answer may be from before it.
+    const first = sql.execute('update t set x = 0');
+    answer('execute', null);
+    await first;
+    const checking = db.databaseExists(path);
+    const writing = sql.execute('update t set x = 1');
+    answer('stat', { exists: true, size: 2_000_000 });
+    answer('execute', null);
+    await Promise.all([checking, writing]);
+    void db.databaseExists(path);
+    expect(ops()).toEqual(['stat', 'open', 'execute', 'stat', 'execute', 'stat']);
+  });
+
   it('hands on the rows a select sends ahead, and yields them with the rest of its reply', async () => {
     const { w, db } = setup();
     const opening = db.openDatabase('/databases/a.db');

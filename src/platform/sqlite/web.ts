@@ -81,6 +81,7 @@ export class WorkerSqlite implements SqliteFacility {
     if (m.kind === 'lost') {
       // The worker has let its files go: another tab may change them now.
       this.stats.clear();
+      this.answered.clear();
       return this.onLost();
     }
     if (m.kind === 'rows') return this.pending.get(m.id)?.rows?.(m.rows);
@@ -148,13 +149,24 @@ export class WorkerSqlite implements SqliteFacility {
    * a search needs no round trip for its checks until something is written.
    */
   private readonly stats = new Map<string, { exists: boolean; size: number | null }>();
+  /** The last answer for a file not yet open, kept for when it opens (nothing changes it meanwhile but this object). */
+  private readonly answered = new Map<string, { exists: boolean; size: number | null }>();
+  /** Counts the changes of each file: an answer asked for before the latest one is not kept. */
+  private readonly changes = new Map<string, number>();
+
+  private changed(path: string): void {
+    this.stats.delete(path);
+    this.answered.delete(path);
+    this.changes.set(path, (this.changes.get(path) ?? 0) + 1);
+  }
 
   async databaseExists(path: string) {
     // The size check that follows an existence check needs no round trip of its own.
     let stat = this.stats.get(path);
     if (!stat) {
+      const seen = this.changes.get(path) ?? 0;
       stat = await this.call('stat', { path });
-      if (this.opened.has(path)) this.stats.set(path, stat);
+      if ((this.changes.get(path) ?? 0) === seen) (this.opened.has(path) ? this.stats : this.answered).set(path, stat);
     }
     if (stat.size === null) this.sizes.delete(path);
     else this.sizes.set(path, stat.size);
@@ -167,7 +179,7 @@ export class WorkerSqlite implements SqliteFacility {
   }
   async deleteFile(path: string) {
     this.sizes.delete(path);
-    this.stats.delete(path);
+    this.changed(path);
     this.dbs.delete(path);
     this.opened.delete(path);
     await this.call('delete', { path });
@@ -177,7 +189,7 @@ export class WorkerSqlite implements SqliteFacility {
   }
   async writeBytesFlush(path: string, bytes: Uint8Array) {
     this.sizes.delete(path);
-    this.stats.delete(path);
+    this.changed(path);
     await this.call('write', { path, bytes });
   }
 
@@ -187,7 +199,7 @@ export class WorkerSqlite implements SqliteFacility {
    */
   importAsset(path: string, key: string, url: string, stallMs = STALL_MS): Promise<void> {
     this.sizes.delete(path);
-    this.stats.delete(path);
+    this.changed(path);
     return new Promise<void>((resolve, reject) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const stalled = () => {
@@ -218,6 +230,10 @@ export class WorkerSqlite implements SqliteFacility {
     if (!this.opened.has(path)) {
       await this.call('open', { path });
       this.opened.add(path);
+      // The start-up's checks, made just before it opened, serve the first query's too.
+      const known = this.answered.get(path);
+      this.answered.delete(path);
+      if (known) this.stats.set(path, known);
     }
     let db = this.dbs.get(path);
     if (!db) {
@@ -236,19 +252,19 @@ export class WorkerSqlite implements SqliteFacility {
         },
         execute: async (sql: string, params: readonly SqlParam[] = []) => {
           this.sizes.delete(path);
-          this.stats.delete(path);
+          this.changed(path);
           try {
             await this.call('execute', { path, sql, params });
           } finally {
-            this.stats.delete(path);
+            this.changed(path);
           }
         },
         executeMany: async (sql: string, paramLists: readonly (readonly SqlParam[])[]) => {
-          this.stats.delete(path);
+          this.changed(path);
           try {
             await this.call('executeMany', { path, sql, paramLists });
           } finally {
-            this.stats.delete(path);
+            this.changed(path);
           }
         },
       };
