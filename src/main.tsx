@@ -2,6 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
 import { DatabaseHelper } from './catalogue/DatabaseHelper';
+import { ALL_KINDS_INDEX } from './catalogue/kinds';
 import { logFailure } from './log';
 import { installOffline } from './offline';
 import { installPlatform, platform } from './platform';
@@ -9,6 +10,7 @@ import { createWebPlatform } from './platform/web';
 import { AnalyticsObserver } from './shell/analyticsObserver';
 import { MyApp } from './shell/MyApp';
 import { PageStack } from './shell/PageStack';
+import { FIRST_SCREEN } from './screens/shared/EntryList';
 import { createRoutes } from './shell/pages';
 import { showClosed, showMessage, startFailureText } from './shell/plainMessage';
 import { showDownloadProgress } from './shell/splash';
@@ -44,7 +46,11 @@ export async function main(): Promise<void> {
   // 3.-5. Waited in order.
   await platform().analytics.initialize();
   await platform().storage.open();
-  await new DatabaseHelper()._getDatabase();
+  const databaseHelper = new DatabaseHelper();
+  await databaseHelper._getDatabase();
+  // The home list's first search (no text, all kinds) begins while the first screen is drawn;
+  // the list's own search takes its rows.
+  databaseHelper.beginFirstSearch('', ALL_KINDS_INDEX, FIRST_SCREEN);
 
   // 6. Only now the first frame, with the home screen as the first page.
   const stack = new PageStack([new AnalyticsObserver(() => platform().analytics)]);

@@ -534,6 +534,34 @@ describe('searches that overlap', () => {
   });
 });
 
+describe('the first search begun ahead', () => {
+  it.each<[string, boolean, number]>([
+    ['nothing written in between: the list takes its rows', false, 1],
+    ['a favourite written in between: the list runs its own statement', true, 2],
+  ])('%s, with its own checks and lines, and the same entries', async (_what, write, statements) => {
+    const h = new DatabaseHelper();
+    const db = await h._getDatabase();
+    const select = vi.spyOn(db, 'select');
+    lines.length = 0;
+    h.beginFirstSearch('', -1, 3);
+    await Promise.resolve();
+    expect(lines).toEqual([]);
+    if (write) await h.fav_guncelle(1, 10);
+    const from = lines.length;
+    const ahead: string[][] = [];
+    const list = await h.bitkilerAramali('', -1, { count: 3, take: (l) => ahead.push(names(l)) });
+    const own = lines.slice(from);
+    expect(select).toHaveBeenCalledTimes(statements);
+    // Taken once: the next search is a search of its own, with the same lines and entries.
+    const again = lines.length;
+    const next = await h.bitkilerAramali('', -1);
+    expect(select).toHaveBeenCalledTimes(statements + 1);
+    expect(lines.slice(again)).toEqual(own);
+    expect(names(list)).toEqual(names(next));
+    expect(ahead).toEqual([names(next).slice(0, 3)]);
+  });
+});
+
 describe('one kind for the catalogue-wide pages', () => {
   it('lists every entry of the kind once, in Turkish order', async () => {
     expect(names(await new DatabaseHelper().turListesi(0))).toEqual(['#8', 'Isırgan Otu', 'İğde', 'Kara Isırgan', 'Kedi Otu', 'Nane', 'nane sapı']);

@@ -1,7 +1,7 @@
 // The one database access object: provisioning, catalogue queries, favourite flag, text assembly.
 import { platform } from '../platform';
 import { FOLD_FUNCTION, foldTurkish } from '../platform/sqlite/fold';
-import { isDamaged, type Row, type SqlDatabase, type SqlParam } from '../platform/sqlite/types';
+import { isDamaged, type Row, type SelectOptions, type SqlDatabase, type SqlParam } from '../platform/sqlite/types';
 import { Bitkiler } from './Bitkiler';
 import { DAO } from './DAO';
 import { ASSET_KEY, DB_FILE_NAME, LEAST_SOUND_SIZE } from './files';
@@ -89,6 +89,8 @@ export function buildSearch(text: string, index: number): { sql: string; params:
   return { sql: parts.join(' UNION ALL '), params };
 }
 
+const searchKey = (term: string, index: number) => `${index}\u0000${term}`;
+
 const foldedTables = new WeakMap<SqlDatabase, Promise<void>>();
 const foldedCopies = new WeakMap<SqlDatabase, Promise<void>>();
 
@@ -116,6 +118,19 @@ function foldedCopyFor(db: SqlDatabase, term: string, index: number): Promise<un
   if (index === FAVOURITES_INDEX) return Promise.resolve();
   const table = once(foldedTables, db, FOLDED_COPY[0]!);
   return MATCHES_ALL.test(term) ? table : Promise.all([table, fillFoldedCopy(db)]);
+}
+
+/** A search's rows: its statement, sent right behind what it needs of the folded copy. */
+async function searchRows(db: SqlDatabase, term: string, index: number, first: SelectOptions['firstRows'], signal: AbortSignal | undefined): Promise<Row[]> {
+  const { sql, params } = buildSearch(term, index);
+  const ready = foldedCopyFor(db, term, index);
+  // Blocks overlap; an entry keeps the place of its first appearance.
+  const rows = db.select(sql, params, { uniqueBy: '_id', firstRows: first, signal });
+  rows.catch(() => {});
+  await ready;
+  // The first list needs no folded rows: they are made right after it, before a keystroke needs them.
+  if (index !== FAVOURITES_INDEX) fillFoldedCopy(db).catch(() => {});
+  return rows;
 }
 
 /** Keys stay numbers where they fit, so every SQLite binding takes them as integers. */
@@ -146,6 +161,8 @@ interface RunningSearch {
   /** The searches that wait for its rows and may still want them; with none left, it ends. */
   wanted: number;
   abort: AbortController;
+  /** Begun ahead of the search that will want it: kept, finished, until that one takes it. */
+  ahead?: { taken: boolean; settled: boolean };
 }
 
 /** A list's first screen of entries, handed on before the whole list has been read. */
@@ -363,9 +380,14 @@ export class DatabaseHelper {
     // A search for what one still running asks, with nothing written since that one began,
     // would read the same rows: it takes that one's (every build starts a search, and the
     // first builds come in quick succession). Its own checks still run.
-    const key = `${index}\u0000${term}`;
+    const key = searchKey(term, index);
     const running = this._searches.get(key);
     const shared = running?.changes === this._changes ? running.rows : null;
+    if (shared && running!.ahead) {
+      // Taken: a later search runs its own statement again.
+      running!.ahead.taken = true;
+      if (running!.ahead.settled && this._searches.get(key) === running) this._searches.delete(key);
+    }
     // The first entries, converted once: the whole list begins with the same objects.
     let firstRows: Row[] = [];
     let firstList: Bitkiler[] = [];
@@ -421,22 +443,9 @@ export class DatabaseHelper {
       mine.first = rows;
       for (const take of mine.onFirst.splice(0)) take(rows);
     };
-    const own = async (db: SqlDatabase) => {
-      const { sql, params } = buildSearch(term, index);
-      const ready = foldedCopyFor(db, term, index);
-      // Blocks overlap; an entry keeps the place of its first appearance. The query of this
-      // search ends once no search wants it; one run again for a failed shared one, with this one.
-      const rows = db.select(sql, params, {
-        uniqueBy: '_id',
-        firstRows: firstPage && { count: firstPage.count, take: first },
-        signal: mine ? mine.abort.signal : signal,
-      });
-      rows.catch(() => {});
-      await ready;
-      // The first list needs no folded rows: they are made right after it, before a keystroke needs them.
-      if (index !== FAVOURITES_INDEX) fillFoldedCopy(db).catch(() => {});
-      return rows;
-    };
+    // The query of this search ends once no search wants it; one run again for a failed shared
+    // one, with this one.
+    const own = (db: SqlDatabase) => searchRows(db, term, index, firstPage && { count: firstPage.count, take: first }, mine ? mine.abort.signal : signal);
     let rows: Row[];
     try {
       rows = await this._use((db) => {
@@ -455,6 +464,46 @@ export class DatabaseHelper {
     const n = firstRows.length;
     if (n > 0 && firstRows.every((row, i) => rows[i] === row)) return firstList.concat(rows.slice(n).map((row) => Bitkiler.fromJson(row)));
     return rows.map((row) => Bitkiler.fromJson(row));
+  }
+
+  /**
+   * Begins, once the start-up's database is there, the statement of the search that the first
+   * list will ask for (no text, all kinds), while the first screen is drawn. That search takes its
+   * rows when nothing was written in between, and still makes its own checks and lines; this
+   * writes none.
+   */
+  beginFirstSearch(text: string, index: number, count: number): void {
+    const startup = this._startup;
+    const term = text === '' ? '%%' : text;
+    const key = searchKey(term, index);
+    if (!startup || this._searches.has(key)) return;
+    let resolve: (rows: Row[] | Promise<Row[]>) => void = () => {};
+    const search: RunningSearch = {
+      rows: new Promise((r) => (resolve = r)),
+      changes: this._changes,
+      first: null,
+      onFirst: [],
+      wanted: 0,
+      abort: new AbortController(),
+      ahead: { taken: false, settled: false },
+    };
+    search.rows.catch(() => {});
+    this._searches.set(key, search);
+    const first = (rows: Row[]) => {
+      search.first = rows;
+      for (const take of search.onFirst.splice(0)) take(rows);
+    };
+    const rows = startup.then((db) => searchRows(db, term, index, { count, take: first }, search.abort.signal));
+    resolve(rows);
+    // A finished one waits for its taker; a failed one is not kept.
+    const settled = (keep: boolean) => {
+      search.ahead!.settled = true;
+      if (this._searches.get(key) === search && (search.ahead!.taken || !keep)) this._searches.delete(key);
+    };
+    rows.then(
+      () => settled(true),
+      () => settled(false),
+    );
   }
 
   /** Every entry of one kind, once each, in Turkish alphabetical order (the catalogue-wide pages). */
