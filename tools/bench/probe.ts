@@ -12,6 +12,8 @@ export interface FlingResult {
   /** Time between consecutive frames, from their requestAnimationFrame timestamps (ms). */
   frames: number[];
   distance: number;
+  /** Cards in the page when the finger starts: the steadier sign of how much was drawn ahead. */
+  cardsAtStart: number;
 }
 
 /** The functions are serialised by the Node transform, which wraps named functions in this helper. */
@@ -112,6 +114,7 @@ export async function fling(o: { ms: number; speed: number; tau: number }): Prom
   if (!scroller) throw new Error('no home list');
   scroller.scrollTop = 0;
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const cardsAtStart = document.querySelectorAll('[data-testid=entry-card]').length;
   return new Promise((done) => {
     const frames: number[] = [];
     let start = -1;
@@ -123,7 +126,7 @@ export async function fling(o: { ms: number; speed: number; tau: number }): Prom
       const s = (t - start) / 1000;
       scroller.scrollTop = o.speed * o.tau * (1 - Math.exp(-s / o.tau));
       if (t - start < o.ms) requestAnimationFrame(tick);
-      else done({ frames, distance: scroller.scrollTop });
+      else done({ frames, distance: scroller.scrollTop, cardsAtStart });
     };
     requestAnimationFrame(tick);
   });

@@ -516,8 +516,8 @@ async function main() {
       '',
       `### Fling through the home list (${FLING.ms / 1000} s from the top, requestAnimationFrame times; after a warm start)`,
       '',
-      '| CPU | frames | over 20 ms | share | over 50 ms | longest (ms) | distance (px) | goal |',
-      '|---|---|---|---|---|---|---|---|',
+      '| CPU | frames | over 20 ms | share | over 50 ms | longest (ms) | distance (px) | cards drawn at the start | goal |',
+      '|---|---|---|---|---|---|---|---|---|',
     );
     for (const [label, f, g] of [
       [`${CPU_SLOWDOWN}× slower`, app.flings!.slow, `≤ ${GOAL.slowFramesPct} % over 20 ms`],
@@ -532,6 +532,7 @@ async function main() {
         f.frames.filter((x) => x > 50).length,
         ms(Math.max(...f.frames)),
         Math.round(f.distance),
+        f.cardsAtStart,
         g,
       ]);
     }
