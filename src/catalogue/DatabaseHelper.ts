@@ -165,6 +165,20 @@ interface RunningSearch {
   ahead?: { taken: boolean; settled: boolean };
 }
 
+/** A search's query about to run, with the resolver of its rows. */
+function runningSearch(changes: number): { search: RunningSearch; resolve: (rows: Row[] | Promise<Row[]>) => void } {
+  let resolve: (rows: Row[] | Promise<Row[]>) => void = () => {};
+  const search: RunningSearch = { rows: new Promise((r) => (resolve = r)), changes, first: null, onFirst: [], wanted: 0, abort: new AbortController() };
+  search.rows.catch(() => {});
+  return { search, resolve };
+}
+
+/** The query's first rows, to the searches that wait for them. */
+function shareFirst(search: RunningSearch, rows: Row[]): void {
+  search.first = rows;
+  for (const take of search.onFirst.splice(0)) take(rows);
+}
+
 /** A list's first screen of entries, handed on before the whole list has been read. */
 export interface FirstPage {
   count: number;
@@ -406,17 +420,8 @@ export class DatabaseHelper {
     let settle: (rows: Row[] | null, error?: unknown) => void = () => {};
     let mine: RunningSearch | null = null;
     if (!shared) {
-      let resolve: (rows: Row[] | Promise<Row[]>) => void = () => {};
-      const search: RunningSearch = {
-        rows: new Promise((r) => (resolve = r)),
-        changes: this._changes,
-        first: null,
-        onFirst: [],
-        wanted: 0,
-        abort: new AbortController(),
-      };
+      const { search, resolve } = runningSearch(this._changes);
       mine = search;
-      search.rows.catch(() => {});
       this._searches.set(key, search);
       // Finished, it is no longer running: a later search runs its own statement.
       settle = (rows, error) => {
@@ -439,9 +444,7 @@ export class DatabaseHelper {
     }
     const first = (rows: Row[]) => {
       takeFirst(rows);
-      if (!mine || mine.first) return;
-      mine.first = rows;
-      for (const take of mine.onFirst.splice(0)) take(rows);
+      if (mine && !mine.first) shareFirst(mine, rows);
     };
     // The query of this search ends once no search wants it; one run again for a failed shared
     // one, with this one.
@@ -477,23 +480,10 @@ export class DatabaseHelper {
     const term = text === '' ? '%%' : text;
     const key = searchKey(term, index);
     if (!startup || this._searches.has(key)) return;
-    let resolve: (rows: Row[] | Promise<Row[]>) => void = () => {};
-    const search: RunningSearch = {
-      rows: new Promise((r) => (resolve = r)),
-      changes: this._changes,
-      first: null,
-      onFirst: [],
-      wanted: 0,
-      abort: new AbortController(),
-      ahead: { taken: false, settled: false },
-    };
-    search.rows.catch(() => {});
+    const { search, resolve } = runningSearch(this._changes);
+    search.ahead = { taken: false, settled: false };
     this._searches.set(key, search);
-    const first = (rows: Row[]) => {
-      search.first = rows;
-      for (const take of search.onFirst.splice(0)) take(rows);
-    };
-    const rows = startup.then((db) => searchRows(db, term, index, { count, take: first }, search.abort.signal));
+    const rows = startup.then((db) => searchRows(db, term, index, { count, take: (first) => shareFirst(search, first) }, search.abort.signal));
     resolve(rows);
     // A finished one waits for its taker; a failed one is not kept.
     const settled = (keep: boolean) => {
