@@ -1,7 +1,7 @@
 // The user's text size: at the default every box keeps its size; at 200 % text grows, boxes
 // grow with it where it needs the room, and no text is cut off or runs into other text.
 import type { Page } from '@playwright/test';
-import { cards, expect, openApp, SCREENS, settled, test, type ScreenName } from './fixtures';
+import { cards, expect, openApp, SCREENS, settled, test, wholeList, type ScreenName } from './fixtures';
 
 /** Sets the root font size before the app's first frame, as the browser's text size does. */
 async function textSize(page: Page, percent: number): Promise<void> {
@@ -150,7 +150,7 @@ test('at the default text size the boxes keep their sizes; larger text makes the
 
   await textSize(page, 200);
   await page.reload();
-  await expect(page.getByTestId('entry-list')).toBeVisible();
+  await expect(wholeList(page)).toBeVisible();
   await expect(name).toHaveCSS('font-size', '32px');
   const big = await homeBoxes(page);
   for (const [box, at100] of Object.entries({ bar: 56, band: 200, card: 100, categories: 56 }))
