@@ -19,14 +19,31 @@ export interface FlingResult {
 /** The functions are serialised by the Node transform, which wraps named functions in this helper. */
 export const NAME_SHIM = 'globalThis.__name = (f) => f;';
 
-/** Init script: the moment the first element matching `selector` is in the page. */
+/**
+ * Init script: the moment the first element matching `selector` is in the page, kept in
+ * `__first` and given by the promise `__firstSeen`. Waiting on that promise leaves the page's
+ * main thread alone; a selector wait of the test driver runs its own script and polling there.
+ */
 export function watchFirst(selector: string): void {
-  new MutationObserver((_, obs) => {
-    if (document.querySelector(selector)) {
-      (window as unknown as { __first: number }).__first = performance.now();
-      obs.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+  const w = window as unknown as { __first: number; __firstSeen: Promise<number> };
+  w.__firstSeen = new Promise((seen) => {
+    new MutationObserver((_, obs) => {
+      if (document.querySelector(selector)) {
+        w.__first = performance.now();
+        obs.disconnect();
+        seen(w.__first);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** In the page: the promise of `watchFirst`, once its init script has run. */
+export function firstSeen(): Promise<number> {
+  const w = window as unknown as { __firstSeen?: Promise<number> };
+  return new Promise((done) => {
+    const look = () => (w.__firstSeen ? void w.__firstSeen.then(done) : setTimeout(look, 1));
+    look();
+  });
 }
 
 /**

@@ -13,7 +13,18 @@ import { FOLD_FUNCTION, foldValue } from '../../src/platform/sqlite/fold';
 import { firstOfEach, type Row } from '../../src/platform/sqlite/types';
 import { createStaticServer, fileFor } from '../static-server';
 import type { Statement, WorkerTimes } from './bench';
-import { cacheStorage, fling, frameInterval, keystrokes, NAME_SHIM, serviceWorkerReady, watchFirst, type FlingResult, type KeystrokeTimes } from './probe';
+import {
+  cacheStorage,
+  firstSeen,
+  fling,
+  frameInterval,
+  keystrokes,
+  NAME_SHIM,
+  serviceWorkerReady,
+  watchFirst,
+  type FlingResult,
+  type KeystrokeTimes,
+} from './probe';
 
 const root = resolve(import.meta.dirname, '../..');
 const dist = join(root, 'dist');
@@ -167,7 +178,11 @@ async function context(browser: Browser, o: BrowserContextOptions = {}) {
   return ctx;
 }
 
-const firstSeen = (page: Page) => page.evaluate(() => (window as unknown as { __first: number }).__first);
+function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(what)), ms)));
+  return Promise.race([p, late]).finally(() => clearTimeout(timer));
+}
 
 interface Starts {
   cold: number[];
@@ -196,10 +211,11 @@ interface Subject {
 async function starts(browser: Browser, subjects: Subject[]): Promise<Starts[]> {
   const results: Starts[] = subjects.map(() => ({ cold: [], warm: [], slow: [], flings: null, firstVisit: null }));
   const load = async (page: Page, s: Subject, reload: boolean) => {
-    if (reload) await page.reload();
-    else await page.goto(s.url);
-    await page.waitForSelector(s.selector, { timeout: 60_000 });
-    return firstSeen(page);
+    // Not the driver's selector wait: its script and polling on the page's main thread slowed
+    // the start it measured (by about 180 ms with the CPU slowed 4x).
+    if (reload) await page.reload({ waitUntil: 'commit' });
+    else await page.goto(s.url, { waitUntil: 'commit' });
+    return withTimeout(page.evaluate(firstSeen), 60_000, `no ${s.selector} after 60 s`);
   };
   const kept: { page: Page; close: () => Promise<void> }[] = [];
   for (let i = 0; i < START_RUNS; i++) {
