@@ -15,6 +15,7 @@ import { createRoutes } from './shell/pages';
 import { showClosed, showMessage, startFailureText } from './shell/plainMessage';
 import { showDownloadProgress } from './shell/splash';
 import type { Services } from './shell/services';
+import { warmUp } from './screens/home/warmUp';
 
 // 1. Bind the UI toolkit.
 const root: Root = createRoot(document.getElementById('root')!);
@@ -41,6 +42,8 @@ export async function main(): Promise<void> {
     document.addEventListener('visibilitychange', back);
   };
 
+  // The first screen's code runs once off the page while the steps below wait.
+  const stopWarmUp = warmUp(p.locale());
   // 2. Ads initialise in the background; the outcome is never looked at (a line on failure).
   platform().ads.initialize().catch(logFailure('Ads initialisation'));
   // 3.-5. Waited in order.
@@ -60,6 +63,7 @@ export async function main(): Promise<void> {
     routes: createRoutes(stack),
     exitApp: () => void platform().exit.exitApp().catch(logFailure('Exit')),
   };
+  stopWarmUp();
   void stack.push(services.routes.homeRoute());
   platform().backButton.setHandler(() => stack.handleBack());
   root.render(<MyApp services={services} />);

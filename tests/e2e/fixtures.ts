@@ -18,6 +18,10 @@ export const test = base.extend<{ lines: string[]; errors: string[]; pageErrorsE
       page.on('console', (m) => {
         if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) errors.push(m.text());
       });
+      // So does a picture asked for without a name (a card drawn off the page must load none).
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith('/bitkiresim/')) errors.push(`a picture without a name: ${r.url()}`);
+      });
       await use(errors);
       if (!pageErrorsExpected) expect(errors).toEqual([]);
     },
