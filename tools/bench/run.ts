@@ -393,6 +393,14 @@ async function main() {
       { url: `${url}bare.html`, selector: '[data-testid=floor-row]' },
       { url: `${url}floor.html`, selector: '[data-testid=floor-line]' },
     ])) as [Starts, Starts, Starts];
+    // Each start as measured, in order: the medians below hide how much a noisy host spreads them.
+    const each = (v: number[]) => v.map((t) => Math.round(t)).join(' ');
+    for (const [name, r] of [
+      ['app', app],
+      ['bare page', bare],
+      ['one-line page', line],
+    ] as const)
+      step(`${name}: cold ${each(r.cold)} | warm ${each(r.warm)} | warm ${CPU_SLOWDOWN}× slower ${each(r.slow)}`);
 
     step('keystroke to list');
     const keys = await keystrokeTimes(browser, `${url}app/`, 30, 3, 10_000);
