@@ -254,11 +254,14 @@ async function starts(browser: Browser, subjects: Subject[]): Promise<Starts[]> 
   for (const [k, s] of subjects.entries()) {
     if (!s.app) continue;
     const page = kept[k]!.page;
-    // The rest of the list and the first pictures arrive before the finger moves.
+    // The rest of the list and the first pictures arrive before the finger moves: the page's
+    // load event (a start is measured only to its first row), then a while more.
+    await page.waitForLoadState('load');
     await page.waitForTimeout(1500);
     const slow = await page.evaluate(fling, FLING);
     await cdps[k]!.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await load(page, s, true);
+    await page.waitForLoadState('load');
     await page.waitForTimeout(1500);
     results[k]!.flings = { slow, fast: await page.evaluate(fling, FLING) };
   }
