@@ -89,6 +89,8 @@ export function buildSearch(text: string, index: number): { sql: string; params:
   return { sql: parts.join(' UNION ALL '), params };
 }
 
+/** The text a search binds: no text at all matches every entry. */
+const searchTerm = (text: string) => (text === '' ? '%%' : text);
 const searchKey = (term: string, index: number) => `${index}\u0000${term}`;
 
 const foldedTables = new WeakMap<SqlDatabase, Promise<void>>();
@@ -390,7 +392,7 @@ export class DatabaseHelper {
    *   early, failing the search (a query that another search shares goes on for it)
    */
   async bitkilerAramali(text: string, index: number, firstPage?: FirstPage, signal?: AbortSignal): Promise<Bitkiler[]> {
-    const term = text === '' ? '%%' : text;
+    const term = searchTerm(text);
     // A search for what one still running asks, with nothing written since that one began,
     // would read the same rows: it takes that one's (every build starts a search, and the
     // first builds come in quick succession). Its own checks still run.
@@ -477,7 +479,7 @@ export class DatabaseHelper {
    */
   beginFirstSearch(text: string, index: number, count: number): void {
     const startup = this._startup;
-    const term = text === '' ? '%%' : text;
+    const term = searchTerm(text);
     const key = searchKey(term, index);
     if (!startup || this._searches.has(key)) return;
     const { search, resolve } = runningSearch(this._changes);
